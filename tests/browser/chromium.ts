@@ -1,0 +1,49 @@
+// Starts Debian's Chromium (found on PATH or through CHROMIUM_PATH) with playwright-core.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { chromium, type Browser, type Page } from "playwright-core";
+
+const CANDIDATES = ["chromium", "chromium-browser", "google-chrome"];
+
+/** The browser's full path, or a clear failure naming how to install it. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to ${configured}, which does not exist`);
+    return configured;
+  }
+  for (const name of CANDIDATES) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error("Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+}
+
+const FLAGS = [
+  "--headless",
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--disable-quic",
+];
+
+/** Launches headless Chromium; --no-sandbox only when running as root. */
+export async function launchChromium(): Promise<Browser> {
+  const args = [...FLAGS];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+/** Collects the page's errors and console lines while a test runs. */
+export function watchPage(page: Page): { errors: string[]; console: string[] } {
+  const seen = { errors: [] as string[], console: [] as string[] };
+  page.on("pageerror", (error) => seen.errors.push(String(error)));
+  page.on("console", (message) => seen.console.push(message.text()));
+  return seen;
+}

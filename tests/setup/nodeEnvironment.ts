@@ -1,0 +1,38 @@
+// Lets pixi.js run in Node: a navigator before it is imported, and a DOM adapter backed by @napi-rs/canvas.
+import { readFile } from "node:fs/promises";
+import { resolve } from "node:path";
+import { Canvas, Image, CanvasRenderingContext2D } from "@napi-rs/canvas";
+
+const g = globalThis as Record<string, unknown>;
+if (!("navigator" in g)) g.navigator = { userAgent: "node", gpu: null };
+
+const { DOMAdapter } = await import("pixi.js");
+
+const ROOT = resolve(import.meta.dirname, "../..");
+
+/** Fetches http(s) URLs for real, and any other path from the project folder. */
+async function fetchLocal(url: RequestInfo, options?: RequestInit): Promise<Response> {
+  const text = typeof url === "string" ? url : url instanceof URL ? url.href : url.url;
+  if (/^https?:/.test(text)) return fetch(text, options);
+  const path = text.replace(/^file:\/\//, "").split("?")[0];
+  try {
+    const body = await readFile(path.startsWith(ROOT) ? path : resolve(ROOT, path.replace(/^\.?\//, "")));
+    return new Response(body, { status: 200 });
+  } catch {
+    return new Response(null, { status: 404 });
+  }
+}
+
+DOMAdapter.set({
+  createCanvas: (width?: number, height?: number) => new Canvas(width ?? 1, height ?? 1) as never,
+  createImage: () => new Image() as never,
+  getCanvasRenderingContext2D: () => CanvasRenderingContext2D as never,
+  getWebGLRenderingContext: () => class {} as never,
+  getNavigator: () => ({ userAgent: "node", gpu: null }),
+  getBaseUrl: () => `file://${ROOT}/`,
+  getFontFaceSet: () => null,
+  fetch: fetchLocal,
+  parseXML: () => {
+    throw new Error("XML parsing is not available in Node tests");
+  },
+});

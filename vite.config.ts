@@ -1,0 +1,12 @@
+import { defineConfig } from "vite";
+import { startupManifests } from "./tools/vite/startupManifests";
+
+// The game is served from the project root: res/ holds the static files the game loads at run time.
+export default defineConfig({
+  base: "./",
+  publicDir: false,
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1" },
+  build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  plugins: [startupManifests()],
+});
