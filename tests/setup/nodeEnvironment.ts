@@ -1,7 +1,9 @@
 // Lets pixi.js run in Node: a navigator before it is imported, and a DOM adapter backed by @napi-rs/canvas.
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
-import { Canvas, Image, CanvasRenderingContext2D } from "@napi-rs/canvas";
+import * as napi from "@napi-rs/canvas";
+
+const { Canvas, Image } = napi;
 
 const g = globalThis as Record<string, unknown>;
 if (!("navigator" in g)) g.navigator = { userAgent: "node", gpu: null };
@@ -17,7 +19,7 @@ async function fetchLocal(url: RequestInfo, options?: RequestInit): Promise<Resp
   const path = text.replace(/^file:\/\//, "").split("?")[0];
   try {
     const body = await readFile(path.startsWith(ROOT) ? path : resolve(ROOT, path.replace(/^\.?\//, "")));
-    return new Response(body, { status: 200 });
+    return new Response(new Uint8Array(body), { status: 200 });
   } catch {
     return new Response(null, { status: 404 });
   }
@@ -26,7 +28,7 @@ async function fetchLocal(url: RequestInfo, options?: RequestInit): Promise<Resp
 DOMAdapter.set({
   createCanvas: (width?: number, height?: number) => new Canvas(width ?? 1, height ?? 1) as never,
   createImage: () => new Image() as never,
-  getCanvasRenderingContext2D: () => CanvasRenderingContext2D as never,
+  getCanvasRenderingContext2D: () => napi.CanvasRenderingContext2D as never,
   getWebGLRenderingContext: () => class {} as never,
   getNavigator: () => ({ userAgent: "node", gpu: null }),
   getBaseUrl: () => `file://${ROOT}/`,
