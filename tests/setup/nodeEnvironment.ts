@@ -28,7 +28,7 @@ async function fetchLocal(url: RequestInfo, options?: RequestInit): Promise<Resp
 DOMAdapter.set({
   createCanvas: (width?: number, height?: number) => new Canvas(width ?? 1, height ?? 1) as never,
   createImage: () => new Image() as never,
-  getCanvasRenderingContext2D: () => napi.CanvasRenderingContext2D as never,
+  getCanvasRenderingContext2D: () => (napi as unknown as { CanvasRenderingContext2D: never }).CanvasRenderingContext2D,
   getWebGLRenderingContext: () => class {} as never,
   getNavigator: () => ({ userAgent: "node", gpu: null }),
   getBaseUrl: () => `file://${ROOT}/`,
