@@ -60,3 +60,8 @@ export function expectRow(record: ShippedRecord, named: Readonly<Record<string, 
   const expected = Object.fromEntries(Object.keys(record).map((column) => [column, named[column] ?? 0]));
   expect(record).toEqual(expected);
 }
+
+/** A copy of an object without one member, as a tables object or settings object that lacks a key. */
+export function withoutMember(json: object, key: string): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(json).filter(([member]) => member !== key));
+}
