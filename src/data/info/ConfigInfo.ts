@@ -34,10 +34,10 @@ const SETTINGS = {
 } as const satisfies Record<string, Setting>;
 
 /** A settings key of "config.json". */
-export type SettingKey = keyof typeof SETTINGS;
+type SettingKey = keyof typeof SETTINGS;
 
 /** The settings keys in file order. */
-export const SETTING_KEYS = Object.keys(SETTINGS) as SettingKey[];
+const SETTING_KEYS = Object.keys(SETTINGS) as SettingKey[];
 
 /** Every setting at its built-in default. */
 function builtInValues(): Record<SettingKey, number> {
