@@ -5,6 +5,11 @@ import { isTableJson } from "./RowTable";
 import { StarInfo } from "./StarInfo";
 import type { TablesJson } from "./TableTypes";
 import { TreeSkillInfo } from "./TreeSkillInfo";
+import { EnemyValueInfo } from "./EnemyValueInfo";
+import { WaveInfo } from "../../waves/WaveInfo";
+
+/** The ids of the main maps, which have an enemy value table and a wave table each. */
+const MAIN_MAPS = [1, 2, 3, 4, 5, 6, 7];
 
 /** Hands every table of the tables file to its reader, in one fixed order. */
 export class InfoManager {
@@ -32,8 +37,8 @@ export class InfoManager {
     // 14. not yet: KingsRoadInfo with "kings_road.csv".
     // 15. not yet: TaskInfo with "task.csv".
     // 16. not yet: AchievementInfo with "achievement.csv".
-    // 17. not yet: EnemyValueInfo with "enemy_value_1.csv" to "enemy_value_7.csv", map ids "1" to "7" in turn.
-    // 18. not yet: EnemyValueInfo with "enemy_value_100.csv", map id "100".
-    // 19. not yet: WaveInfo with "wave_1.csv" to "wave_7.csv", map ids 1 to 7 in turn.
+    for (const map of MAIN_MAPS) EnemyValueInfo.installJson(tables[`enemy_value_${map}.csv`], String(map)); // 17.
+    EnemyValueInfo.installJson(tables[`enemy_value_${WaveInfo.ENDLESS_MAP_ID}.csv`], String(WaveInfo.ENDLESS_MAP_ID)); // 18.
+    for (const map of MAIN_MAPS) WaveInfo.installJson(tables[`wave_${map}.csv`], map); // 19.
   }
 }
