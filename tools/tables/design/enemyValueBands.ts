@@ -1,7 +1,7 @@
 // The enemy values of maps 3 to 7. Each map has three bands of slots, one band per ten levels:
 // walkers, warriors and boss-kind rows. The hit points of a slot grow by a fixed factor from band to band,
 // and each map is the map before scaled up, with its weakest and strongest rows pinned.
-import { numbered, type Record_, type Table } from "./tableRows.ts";
+import { numbered, type Row, type Table } from "./tableRows.ts";
 
 /** Enemy kinds of the enemy table that the slots hold. */
 const WALKER = 0;
@@ -79,25 +79,26 @@ interface MapDesign {
   /** Base hit points of each row, in row order. */
   hpParamB: number[];
   /** Rows (1-based) whose values differ from their slot's, as a partial record. */
-  rowChanges?: Record<number, Partial<Record_>>;
+  rowChanges?: Record<number, Partial<Row>>;
 }
 
 function build(design: MapDesign): Table {
-  const records: Record_[] = [];
+  const records: Row[] = [];
   design.enemies.forEach((band, b) =>
     band.forEach((enemy, s) => {
       const slot = design.slots[s];
       const kind = kindOf(enemy);
-      const b_ = design.hpParamB[records.length];
+      const hp = design.hpParamB[records.length];
       const [drop1, drop2] = DROPS[kind](b);
-      const moving = kind === slot.kind ? { sp: SPEED[kind], ap: slot.ap, interval: slot.interval } : { sp: SPEED[kind], ap: 0, interval: 0 };
+      // A flyer or another kind in a walker's place never stops at a stone.
+      const strikes = kind === slot.kind ? { ap: slot.ap, interval: slot.interval } : { ap: 0, interval: 0 };
       records.push({
         type: enemy,
-        sp: moving.sp,
-        hp_param_b: b_,
-        hp_param_a: Math.round(b_ * STEP_SHARE),
-        ap: moving.ap,
-        interval: moving.interval,
+        sp: SPEED[kind],
+        hp_param_b: hp,
+        hp_param_a: Math.round(hp * STEP_SHARE),
+        ap: strikes.ap,
+        interval: strikes.interval,
         dp: DEFENCE[kind][b],
         weak_type: WEAKNESS[kind],
         drop_id_1: drop1,
@@ -119,16 +120,20 @@ function scaled(from: number[], factor: number, pins: Record<number, number>): n
   return from.map((hp, i) => pins[i + 1] ?? Math.round(hp * factor));
 }
 
+/** The slots of the strongest rows: the second boss on maps 3 and 4, the first on maps 5 to 7. */
+const SECOND_BOSS = 7;
+const FIRST_BOSS = 6;
+
 /** Band factor of maps 3 and 4: the second boss of the third band reaches the map's strongest row. */
 const MAP3_FIRST = 18061;
 const MAP3_STRONGEST = 2086190;
-const MAP3_HP = bandedHP(NINE_SLOTS, MAP3_FIRST, Math.sqrt(MAP3_STRONGEST / (MAP3_FIRST * 15)));
+const MAP3_HP = bandedHP(NINE_SLOTS, MAP3_FIRST, Math.sqrt(MAP3_STRONGEST / (MAP3_FIRST * NINE_SLOTS[SECOND_BOSS].weight)));
 const MAP4_HP = scaled(MAP3_HP, 385942 / MAP3_FIRST, { 1: 385942, 26: 44579460 });
 
 /** Band factor of maps 5 to 7: the first boss of the third band is the map's strongest row. */
 const MAP5_FIRST = 8247148;
 const MAP5_STRONGEST = 5149281419;
-const MAP5_HP = bandedHP(ELEVEN_SLOTS, MAP5_FIRST, Math.sqrt(MAP5_STRONGEST / (MAP5_FIRST * 40)));
+const MAP5_HP = bandedHP(ELEVEN_SLOTS, MAP5_FIRST, Math.sqrt(MAP5_STRONGEST / (MAP5_FIRST * ELEVEN_SLOTS[FIRST_BOSS].weight)));
 const MAP6_STRONGEST = 110034145202;
 const MAP6_HP = scaled(MAP5_HP, MAP6_STRONGEST / MAP5_STRONGEST, { 1: 176231960, 29: MAP6_STRONGEST });
 const MAP7_STRONGEST = 2351301496887;

@@ -1,6 +1,6 @@
 // Turns a map's level design into its wave table: rows in level order, the boss of every wave from the
 // map's boss spans, rest -1 on the last wave of each level and 1000 elsewhere.
-import { numbered, type Record_, type Table } from "./tableRows.ts";
+import { numbered, type Row, type Table } from "./tableRows.ts";
 
 /** One wave as the level design writes it. */
 export interface Wave {
@@ -34,7 +34,7 @@ export function bossAt(spans: readonly BossSpan[], place: Place): number {
 
 /** The wave table of a map from its levels (level 1 first) and its boss spans. */
 export function waveTable(levels: readonly (readonly Wave[])[], spans: readonly BossSpan[]): Table {
-  const rows: Record_[] = [];
+  const rows: Row[] = [];
   levels.forEach((waves, l) =>
     waves.forEach((wave, w) =>
       rows.push({
