@@ -1,3 +1,4 @@
+import { ConfigInfo } from "../data/info/ConfigInfo";
 import { isTableJson } from "../data/info/RowTable";
 import { InfoManager } from "../data/info/InfoManager";
 import type { TablesJson } from "../data/info/TableTypes";
@@ -35,7 +36,7 @@ const battleFontUrl = (i: number): string => `res/font/num_battle_${i}.fnt`;
 const TABLE_KEY = /\.(csv|json)$/;
 
 const DEFAULT_HOOKS: LoadHooks = {
-  tablesServer: () => "",
+  tablesServer: () => ConfigInfo.tablesServer,
   requestJson: (url) => JsonRequest.get(url),
   preloadWait: () => undefined,
   loadFont: (url) => BitmapFonts.load(url),

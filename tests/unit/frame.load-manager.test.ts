@@ -203,3 +203,18 @@ describe("LoadManager", () => {
     expect(registered).toEqual([[name, "font"]]);
   });
 });
+
+describe("LoadManager with the shipped settings", () => {
+  it("goes to the local file, as the app ships without a tables server, which no tables file sets", async () => {
+    vi.resetModules();
+    const { LoadManager } = await import("../../src/frame/LoadManager");
+    const { ConfigInfo } = await import("../../src/data/info/ConfigInfo");
+    const requestJson = vi.fn(async () => shipped);
+    LoadManager.use({ requestJson, preloadWait: () => undefined, loadFont: () => Promise.reject(new Error("no fonts")) });
+    LoadManager.init();
+    await settle();
+    expect(requestJson.mock.calls).toEqual([[LOCAL]]);
+    expect(ConfigInfo.version).toBe(64);
+    expect(ConfigInfo.tablesServer).toBe("");
+  });
+});
