@@ -1,19 +1,16 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { AchievementInfo } from "../../src/data/info/AchievementInfo";
-import { AwardInfo } from "../../src/data/info/AwardInfo";
-import { DropInfo } from "../../src/data/info/DropInfo";
-import { EnemyInfo } from "../../src/data/info/EnemyInfo";
-import { EnemySkillInfo } from "../../src/data/info/EnemySkillInfo";
-import { GoblinInfo } from "../../src/data/info/GoblinInfo";
-import { InfoManager } from "../../src/data/info/InfoManager";
-import { KingsRoadInfo } from "../../src/data/info/KingsRoadInfo";
-import { ShopInfo } from "../../src/data/info/ShopInfo";
-import { TaskInfo } from "../../src/data/info/TaskInfo";
-import { TotalInfo } from "../../src/data/info/TotalInfo";
-
-const shipped = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../res/json/data.json"), "utf8")) as Record<string, unknown>;
+import { AchievementInfo } from "../../../src/data/info/AchievementInfo";
+import { AwardInfo } from "../../../src/data/info/AwardInfo";
+import { DropInfo } from "../../../src/data/info/DropInfo";
+import { EnemyInfo } from "../../../src/data/info/EnemyInfo";
+import { EnemySkillInfo } from "../../../src/data/info/EnemySkillInfo";
+import { GoblinInfo } from "../../../src/data/info/GoblinInfo";
+import { InfoManager } from "../../../src/data/info/InfoManager";
+import { KingsRoadInfo } from "../../../src/data/info/KingsRoadInfo";
+import { ShopInfo } from "../../../src/data/info/ShopInfo";
+import { TaskInfo } from "../../../src/data/info/TaskInfo";
+import { TotalInfo } from "../../../src/data/info/TotalInfo";
+import { tablesJson as shipped, withoutMember } from "../tables/shippedTables";
 
 /** The row counts of the readers of these tables, and whether the id-only readers hold their last row. */
 const counts = () => ({
@@ -42,8 +39,7 @@ describe("InfoManager.init with these tables", () => {
   });
 
   it("leaves only DropInfo empty for a file without drop.csv", () => {
-    const rest = Object.fromEntries(Object.entries(shipped).filter(([key]) => key !== "drop.csv"));
-    InfoManager.init(rest);
+    InfoManager.init(withoutMember(shipped, "drop.csv"));
     expect(counts()).toEqual({ ...SHIPPED_COUNTS, drop32: false });
     expect(DropInfo.getInfo(1)).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { EnemyData } from "../../src/data/state/EnemyData";
-import { DeviceStorage } from "../../src/platform/DeviceStorage";
-import { MemoryStore } from "../../src/platform/KeyValueStore";
+import { EnemyData } from "../../../src/data/state/EnemyData";
+import { DeviceStorage } from "../../../src/platform/DeviceStorage";
+import { MemoryStore } from "../../../src/platform/KeyValueStore";
 
 describe("EnemyData", () => {
   let store: MemoryStore;
@@ -41,8 +41,8 @@ describe("EnemyData", () => {
   ])("reads a stored %j at the next start as met: %s", async (stored, met) => {
     store.setItem("enemy_id5", stored);
     vi.resetModules();
-    const fresh = await import("../../src/data/state/EnemyData");
-    const storage = await import("../../src/platform/DeviceStorage");
+    const fresh = await import("../../../src/data/state/EnemyData");
+    const storage = await import("../../../src/platform/DeviceStorage");
     storage.DeviceStorage.use(store);
     expect(fresh.EnemyData.getData(5).unlocked).toBe(met);
   });
@@ -50,8 +50,8 @@ describe("EnemyData", () => {
   it("keeps a met enemy across a restart", async () => {
     EnemyData.getData("39").unlock();
     vi.resetModules();
-    const fresh = await import("../../src/data/state/EnemyData");
-    const storage = await import("../../src/platform/DeviceStorage");
+    const fresh = await import("../../../src/data/state/EnemyData");
+    const storage = await import("../../../src/platform/DeviceStorage");
     storage.DeviceStorage.use(store);
     expect(fresh.EnemyData).not.toBe(EnemyData);
     expect(fresh.EnemyData.getData("39").unlocked).toBe(true);
