@@ -1,11 +1,9 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LoadHooks } from "../../src/frame/LoadManager";
+import { tablesJson as shipped } from "./tables/shippedTables";
 
 const LOCAL = "res/json/data.json";
 const SERVER = "https://tables.example.com";
-const shipped = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../res/json/data.json"), "utf8")) as Record<string, unknown>;
 /** A remote copy that differs from the local file: one shop pack only. */
 const remote = { "shop.csv": { "1": { explain: "remote", cost: 7, gem: 1, gold: 1 } } };
 
