@@ -216,3 +216,27 @@ describe("LoadManager with the shipped settings", () => {
     expect(ConfigInfo.tablesServer).toBe("");
   });
 });
+
+describe("LoadManager over the page's fetch", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["an error status", () => new Response("Service Unavailable", { status: 503 })],
+    ["an answer that is not JSON", () => new Response("<html>captive portal</html>", { status: 200 })],
+    ["an empty object", () => new Response("{}", { status: 200 })],
+  ])("falls back to the local file once after %s from the server", async (_, serverAnswer) => {
+    vi.resetModules();
+    const { LoadManager } = await import("../../src/frame/LoadManager");
+    const { EventManager } = await import("../../src/frame/EventManager");
+    const fetch = vi.fn(async (url: string) => (url === LOCAL ? new Response(JSON.stringify(shipped)) : serverAnswer()));
+    vi.stubGlobal("fetch", fetch);
+    LoadManager.use({ tablesServer: () => SERVER, preloadWait: () => undefined, loadFont: () => Promise.reject(new Error("no fonts")) });
+    const loaded = vi.fn();
+    EventManager.manager.on("JSON_LOADED", null, loaded);
+    LoadManager.init();
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalled());
+    await settle();
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([expect.stringMatching(/^https:\/\/tables\.example\.com\/vorlic\/v65\.json\?t=\d+$/), LOCAL]);
+    expect(loaded).toHaveBeenCalledTimes(1);
+  });
+});
