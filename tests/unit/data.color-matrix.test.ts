@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ColorMatrixInfo } from "../../src/data/info/ColorMatrixInfo";
+import { InfoManager } from "../../src/data/info/InfoManager";
 
 const tables = JSON.parse(readFileSync("res/json/data.json", "utf8")) as Record<string, unknown>;
 const ZEROS = new Array(20).fill(0);
@@ -38,5 +39,11 @@ describe("ColorMatrixInfo", () => {
     const second = ColorMatrixInfo.getMatrix("2");
     expect([second[0], second[4], second[18], second[19]]).toEqual([0.55, 12, 1, 0]);
     expect(ColorMatrixInfo.getMatrix("3")[1]).toBeNaN();
+  });
+
+  it("is installed first by the tables installation", () => {
+    ColorMatrixInfo.installJson(undefined);
+    InfoManager.init(tables);
+    expect(ColorMatrixInfo.getMatrix("9")).toEqual([0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0]);
   });
 });
