@@ -7,8 +7,8 @@ import { part, type Part, type Rig } from "./rig.ts";
 const INK = "#2a2030";
 /** The drawing is made for a figure this tall; the root bone scales it to the kind's height. */
 const BASE_HEIGHT = 85;
-export const ENEMY_ATTACK_CAST = 0.3;
-export const ENEMY_SKILL_CAST = 0.45;
+export const ENEMY_ATTACK_CAST = 0.25;
+export const ENEMY_SKILL_CAST = 0.5;
 const GOLD = "#f2c230";
 const GOLD_DARK = "#b8860b";
 

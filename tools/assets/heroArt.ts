@@ -8,7 +8,7 @@ const SKIN = "#f6d2b0";
 const INK = "#2e2433";
 /** When the blow lands in the attack, and the spell in the skill (seconds). */
 export const HERO_ATTACK_CAST = 0.25;
-export const HERO_SKILL_CAST = 0.4;
+export const HERO_SKILL_CAST = 0.375;
 
 function drawWeapon(ctx: Ctx, look: HeroLook, accent: string): void {
   const metal = "#d8dee6";
