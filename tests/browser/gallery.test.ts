@@ -9,7 +9,6 @@ import { launchChromium, watchPage } from "./chromium";
 const ROOT = resolve(import.meta.dirname, "../..");
 const SITE = resolve(ROOT, "artifacts/gallery-site");
 const PAGE = "tests/browser/gallery/gallery.html";
-const SHOT = resolve(ROOT, "artifacts/gallery.png");
 /** Real time the animations run before the picture is taken. */
 const PLAY_MS = 1500;
 
@@ -30,16 +29,20 @@ afterAll(async () => {
 });
 
 describe("the art gallery", () => {
-  it("plays every hero, enemy and a run of effects without a page error", async () => {
+  it.each([
+    ["units", "", "gallery.png"],
+    ["screens", "?set=screens", "gallery-screens.png"],
+  ])("plays the %s without a page error", async (_, query, shot) => {
     const page = await browser!.newPage({ viewport: { width: 720, height: 1280 } });
     const seen = watchPage(page);
-    await page.goto(`${address}${PAGE}`);
+    await page.goto(`${address}${PAGE}${query}`);
     await page.waitForFunction(() => window.galleryState?.ready === true, undefined, { timeout: 60_000 });
     await page.waitForTimeout(PLAY_MS);
     mkdirSync(resolve(ROOT, "artifacts"), { recursive: true });
-    await page.screenshot({ path: SHOT });
+    await page.screenshot({ path: resolve(ROOT, "artifacts", shot) });
     const state = await page.evaluate(() => window.galleryState);
     expect(state?.built).toBe(state?.sprites);
     expect(seen.errors).toEqual([]);
+    await page.close();
   });
 });

@@ -125,7 +125,7 @@ export function buildSkeleton(rig: Rig, pageName: string): { page: Canvas; atlas
   for (const animation of Object.values(rig.animations)) for (const e of animation.events ?? []) events[e.name] = {};
   const skeleton = {
     skeleton: { spine: SPINE_VERSION, images: "./", audio: "" },
-    bones: rig.bones.map((b) => (b.parent ? b : { name: b.name })),
+    bones: rig.bones,
     slots: rig.slots.map((s) => ({
       name: s.name,
       bone: s.bone,

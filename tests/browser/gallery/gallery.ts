@@ -43,15 +43,34 @@ function place(key: string, animation: string, scale: number, lift = 0.85): void
   cell++;
 }
 
-AssetCatalog.HERO_IDS.forEach((id, i) => place(`hero_${id}_1`, HERO_ANIMATIONS[i % HERO_ANIMATIONS.length], 0.55));
-cell = Math.ceil(cell / COLUMNS) * COLUMNS;
-AssetCatalog.ENEMY_IDS.forEach((id, i) => place(`enemy_${id}`, ENEMY_ANIMATIONS[i % ENEMY_ANIMATIONS.length], 0.5));
-cell = Math.ceil(cell / COLUMNS) * COLUMNS;
-for (const id of AssetCatalog.EFFECT_IDS.filter((e) => e % 3 === 1)) place(`effect_${id}`, "effect", 0.7, 0.5);
-place("player", "stand", 0.55);
-place("npc_1", "stand", 0.55);
-place("npc_2", "move", 0.55);
-place("effect_click", "click", 0.6, 0.5);
+/** The units and small effects, or with "?set=screens" the large pictures of the screens and the map skills. */
+if (new URLSearchParams(location.search).get("set") === "screens") {
+  const big = (key: string, animation: string, x: number, y: number, scale: number) => {
+    const sprite = BaseSpine.create(key, false);
+    sprite.position.set(x, y);
+    sprite.scale.set(scale);
+    sprite.play(animation, true);
+    app.stage.addChild(sprite);
+    sprites.push(sprite);
+  };
+  big("effect_op", "effect", 0, 640, 0.5);
+  big("effect_losetext", "effect", 360, 760, 1);
+  big("effect_player", "win", 180, 1270, 0.5);
+  big("effect_player", "lost", 540, 1270, 0.5);
+  big("effect_card", "effect", 360, 1000, 1);
+  big("effect_upgrade", "effect", 600, 980, 1);
+  AssetCatalog.MAP_SKILL_EFFECT_IDS.forEach((id, i) => big(`effect_${id}`, "effect", 140 + i * 220, 560, 0.5));
+} else {
+  AssetCatalog.HERO_IDS.forEach((id, i) => place(`hero_${id}_1`, HERO_ANIMATIONS[i % HERO_ANIMATIONS.length], 0.55));
+  cell = Math.ceil(cell / COLUMNS) * COLUMNS;
+  AssetCatalog.ENEMY_IDS.forEach((id, i) => place(`enemy_${id}`, ENEMY_ANIMATIONS[i % ENEMY_ANIMATIONS.length], 0.5));
+  cell = Math.ceil(cell / COLUMNS) * COLUMNS;
+  for (const id of AssetCatalog.EFFECT_IDS.filter((e) => e % 3 === 1)) place(`effect_${id}`, "effect", 0.7, 0.5);
+  place("player", "stand", 0.55);
+  place("npc_1", "stand", 0.55);
+  place("npc_2", "move", 0.55);
+  place("effect_click", "click", 0.6, 0.5);
+}
 
 window.galleryState = { ready: false, sprites: sprites.length, built: 0 };
 app.ticker.add(() => {
