@@ -195,6 +195,17 @@ describe("BaseSpine once built", () => {
     expect(times).toEqual([187.5]);
   });
 
+  it("lets a stop handler start the next animation, as the hero screen returns its figure to \"sign\"", async () => {
+    const sprite = BaseSpine.create(freshHeroKey(), false);
+    const caller = { over() { sprite.play("sign", true); } };
+    sprite.addStopEvent(Handler.create(caller, caller.over));
+    sprite.play("attack", false);
+    const armature = await built(sprite);
+    play(600);
+    expect(track(armature)?.animation?.name).toBe("sign");
+    expect(track(armature)?.loop).toBe(true);
+  });
+
   it("never pauses when made not to follow the spine channel", async () => {
     const sprite = BaseSpine.create(freshHeroKey(), false);
     sprite.play("stand", true);

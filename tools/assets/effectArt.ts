@@ -10,7 +10,7 @@ const WHITE_EFFECTS = [65];
 const FOCUS_MARKER = 68;
 const STONE_RESET = 69;
 /** When a map skill strikes, in its "effect" animation (seconds). */
-export const MAP_SKILL_CAST = 0.625;
+const MAP_SKILL_CAST = 0.625;
 const MAP_SKILL_LENGTH = 1.2;
 
 /** Effect shapes, chosen by id so neighbouring effects look different. */
@@ -66,7 +66,7 @@ function drawRing(ctx: Ctx, hue: number, white: boolean, dashed: boolean): void 
   ctx.setLineDash([]);
 }
 
-export function effectParts(id: number, density: number): Part[] {
+function effectParts(id: number, density: number): Part[] {
   const hue = hueOf(id);
   const white = WHITE_EFFECTS.includes(id);
   const shape = SHAPES[id % SHAPES.length];

@@ -7,8 +7,8 @@ import { part, type Part, type Rig } from "./rig.ts";
 const INK = "#2a2030";
 /** The drawing is made for a figure this tall; the root bone scales it to the kind's height. */
 const BASE_HEIGHT = 85;
-export const ENEMY_ATTACK_CAST = 0.25;
-export const ENEMY_SKILL_CAST = 0.5;
+const ENEMY_ATTACK_CAST = 0.25;
+const ENEMY_SKILL_CAST = 0.5;
 const GOLD = "#f2c230";
 const GOLD_DARK = "#b8860b";
 
@@ -184,7 +184,7 @@ function drawArm(ctx: Ctx, look: EnemyLook, c: Colours): void {
 }
 
 /** The parts of an enemy, drawn at the density that its kind's size needs. */
-export function enemyParts(look: EnemyLook, density: number): Part[] {
+function enemyParts(look: EnemyLook, density: number): Part[] {
   const c = colours(look);
   const d = (density * look.height) / BASE_HEIGHT;
   return [

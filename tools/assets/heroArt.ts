@@ -7,8 +7,8 @@ import { part, type Part, type Rig } from "./rig.ts";
 const SKIN = "#f6d2b0";
 const INK = "#2e2433";
 /** When the blow lands in the attack, and the spell in the skill (seconds). */
-export const HERO_ATTACK_CAST = 0.25;
-export const HERO_SKILL_CAST = 0.375;
+const HERO_ATTACK_CAST = 0.25;
+const HERO_SKILL_CAST = 0.375;
 
 function drawWeapon(ctx: Ctx, look: HeroLook, accent: string): void {
   const metal = "#d8dee6";
@@ -131,7 +131,7 @@ function drawHat(ctx: Ctx, look: HeroLook, hair: string, accent: string): void {
 }
 
 /** The parts of a hero at a pixel density. */
-export function heroParts(look: HeroLook, density: number): Part[] {
+function heroParts(look: HeroLook, density: number): Part[] {
   const cloth = hsl(look.hue, 60, 52);
   const dark = hsl(look.hue, 55, 30);
   const hair = hsl(look.hue + 30, 45, 28);

@@ -9,7 +9,7 @@ const INK = "#2e2433";
 /** The player's figure: a wizard in blue with a golden trim. */
 const PLAYER_LOOK: HeroLook = { id: 0, quality: 4, hue: 215, weapon: "staff", hat: "pointed" };
 /** When the opening picture starts to pan, and how long the opening lasts (seconds). */
-export const OPENING_PAN = 1.5;
+const OPENING_PAN = 1.5;
 const OPENING_LENGTH = 4;
 const OPENING_WIDTH = 1440;
 const OPENING_HEIGHT = 1280;
