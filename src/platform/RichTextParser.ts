@@ -32,24 +32,32 @@ function tagColor(tag: string): string | null {
 /**
  * Reads the small markup of the game's rich texts into spans: `<br>` breaks a line, `<font color>` and
  * `<span style="color:">` colour their text, `<b>` makes it bold, a few entities are decoded and runs
- * of blanks shrink to one. Every other tag is dropped; nothing is ever handed to the page as markup.
+ * of blanks shrink to one (none at a line's start). Every other tag is dropped; nothing is ever handed to the page as markup.
  */
 export class RichTextParser {
   static parse(markup: string): RichSpan[] {
     const spans: RichSpan[] = [];
     const colors: (string | null)[] = [];
     let boldDepth = 0;
+    // As in a web page, a blank right after a blank or at the start of a line is not drawn.
+    let afterBlank = true;
     for (const token of String(markup ?? "").match(/<[^>]*>|[^<]+|</g) ?? []) {
       if (!token.startsWith("<") || token === "<") {
-        const text = token.replace(/&[#a-z0-9]+;/gi, (e) => ENTITIES[e.toLowerCase()] ?? e).replace(/[ \t\r\n]+/g, " ");
-        if (text) spans.push({ text, color: colors.length > 0 ? colors[colors.length - 1] : null, bold: boldDepth > 0 });
+        let text = token.replace(/[ \t\r\n]+/g, " ").replace(/&[#a-z0-9]+;/gi, (e) => ENTITIES[e.toLowerCase()] ?? e);
+        if (afterBlank) text = text.replace(/^ /, "");
+        if (!text) continue;
+        afterBlank = text.endsWith(" ");
+        spans.push({ text, color: colors.length > 0 ? colors[colors.length - 1] : null, bold: boldDepth > 0 });
         continue;
       }
       const name = /^<\s*(\/?)\s*([a-z0-9]+)/i.exec(token);
       if (!name) continue;
       const closing = name[1] === "/";
       const tag = name[2].toLowerCase();
-      if (tag === "br") spans.push({ lineBreak: true });
+      if (tag === "br") {
+        spans.push({ lineBreak: true });
+        afterBlank = true;
+      }
       else if (tag === "b") boldDepth = Math.max(0, boldDepth + (closing ? -1 : 1));
       else if (tag === "font" || tag === "span") {
         if (closing) colors.pop();
