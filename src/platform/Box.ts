@@ -56,6 +56,7 @@ export class Box extends Container implements ScriptHost {
 
   constructor() {
     super();
+    this.sortableChildren = true;
     this.on("added", () => {
       if (ScriptLifecycle.isShown(this.parent)) ScriptLifecycle.activate(this);
     });
