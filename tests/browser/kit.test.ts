@@ -56,6 +56,20 @@ describe("kit fixture page", () => {
     });
     expect(clicked).toEqual([true, false, 1]);
 
+    // Real pointer input through the canvas: a tap on the button, then a drag of the list by two rows.
+    const scale = Math.min(450 / 720, 800 / 1280);
+    const ok = await page.evaluate(() => morvalineTest.find("ok_btn"));
+    await page.mouse.click((ok!.x + ok!.width / 2) * scale, (ok!.y + ok!.height / 2) * scale);
+    expect(await page.evaluate(() => kitFixture.clicks)).toBe(2);
+    const list = (await page.evaluate(() => morvalineTest.find("list")))!;
+    const listX = (list.x + 100) * scale;
+    await page.mouse.move(listX, (list.y + 200) * scale);
+    await page.mouse.down();
+    await page.mouse.move(listX, (list.y + 140) * scale, { steps: 4 });
+    await page.mouse.move(listX, (list.y + 80) * scale, { steps: 4 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => morvalineTest.find("list/cell_label")?.text)).toBe("Row 6");
+
     // Let a few frames render so pictures and text are on screen for the shot.
     await page.waitForTimeout(500);
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
