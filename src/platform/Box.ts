@@ -178,10 +178,7 @@ export class Box extends Container implements ScriptHost {
   addScript<T extends Script>(scriptClass: new () => T): T {
     const script = new scriptClass();
     this.attachScript(script);
-    if (this.lifecycleActive && this.lifecycleAwoken) {
-      script.onAwake();
-      script.onEnable();
-    }
+    if (this.lifecycleActive && this.lifecycleAwoken) ScriptLifecycle.startLate(script);
     return script;
   }
 
@@ -307,14 +304,30 @@ export class Box extends Container implements ScriptHost {
     }
   }
 
-  /** The width of the content, for a node without a set width. */
+  /** The width of the content, for a node without a set width: the right edge of the farthest child. */
   protected contentWidth(): number {
-    return this.getLocalBounds().maxX;
+    return this.contentExtent("x");
   }
 
-  /** The height of the content, for a node without a set height. */
+  /** The height of the content, for a node without a set height: the bottom edge of the lowest child. */
   protected contentHeight(): number {
-    return this.getLocalBounds().maxY;
+    return this.contentExtent("y");
+  }
+
+  /** How far the visible children reach along an axis: child nodes by their boxes, other objects by their bounds. */
+  private contentExtent(axis: "x" | "y"): number {
+    let end = 0;
+    for (const child of this.children) {
+      if (!child.visible || child === this.mask) continue;
+      if (child instanceof Box) {
+        const size = axis === "x" ? child.width : child.height;
+        end = Math.max(end, child[axis] + (size - child.pivot[axis]) * child.scale[axis]);
+      } else {
+        const bounds = child.getLocalBounds();
+        end = Math.max(end, child[axis] + (axis === "x" ? bounds.maxX : bounds.maxY) * child.scale[axis]);
+      }
+    }
+    return end;
   }
 
   private containsLocal(x: number, y: number): boolean {

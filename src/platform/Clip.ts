@@ -12,6 +12,8 @@ export class Clip extends Box {
   private _clipY = 1;
   private _index = 0;
   private _sheet: Texture = Texture.EMPTY;
+  /** The frames cut from the sheet, made once per sheet and grid. */
+  private _frames: Texture[] = [];
   private readonly _view = new Sprite(Texture.EMPTY);
 
   constructor() {
@@ -27,14 +29,12 @@ export class Clip extends Box {
     this._skin = path;
     const ready = ResourceLoader.texture(path);
     if (ready || !path || ResourceLoader.isTextureSettled(path)) {
-      this._sheet = ready ?? Texture.EMPTY;
-      this.showFrame();
+      this.useSheet(ready ?? Texture.EMPTY);
       return;
     }
     void ResourceLoader.loadTexture(path).then((texture) => {
       if (this.destroyed || this._skin !== path) return;
-      this._sheet = texture ?? Texture.EMPTY;
-      this.showFrame();
+      this.useSheet(texture ?? Texture.EMPTY);
     });
   }
 
@@ -45,7 +45,7 @@ export class Clip extends Box {
 
   set clipX(value: number) {
     this._clipX = Math.max(1, Math.floor(value));
-    this.showFrame();
+    this.useSheet(this._sheet);
   }
 
   /** Frames down the sheet. */
@@ -55,7 +55,7 @@ export class Clip extends Box {
 
   set clipY(value: number) {
     this._clipY = Math.max(1, Math.floor(value));
-    this.showFrame();
+    this.useSheet(this._sheet);
   }
 
   /** Number of frames in the sheet. */
@@ -86,18 +86,26 @@ export class Clip extends Box {
     return this._sheet === Texture.EMPTY ? 0 : this._sheet.frame.height / this._clipY;
   }
 
-  private showFrame(): void {
-    const sheet = this._sheet;
-    if (sheet === Texture.EMPTY) {
-      this._view.texture = Texture.EMPTY;
-      return;
+  /** Cuts the sheet into its frames and shows the current one. */
+  private useSheet(sheet: Texture): void {
+    for (const frame of this._frames) frame.destroy(false);
+    this._sheet = sheet;
+    this._frames = [];
+    if (sheet !== Texture.EMPTY) {
+      const fw = this.contentWidth();
+      const fh = this.contentHeight();
+      for (let i = 0; i < this.total; i++) {
+        const x = sheet.frame.x + (i % this._clipX) * fw;
+        const y = sheet.frame.y + Math.floor(i / this._clipX) * fh;
+        this._frames.push(new Texture({ source: sheet.source, frame: new Rectangle(x, y, fw, fh) }));
+      }
     }
-    const fw = this.contentWidth();
-    const fh = this.contentHeight();
-    const col = this._index % this._clipX;
-    const row = Math.floor(this._index / this._clipX);
-    const frame = new Rectangle(sheet.frame.x + col * fw, sheet.frame.y + row * fh, fw, fh);
-    this._view.texture = new Texture({ source: sheet.source, frame });
+    this._index = Math.min(this._index, this.total - 1);
+    this.showFrame();
+  }
+
+  private showFrame(): void {
+    this._view.texture = this._frames[this._index] ?? Texture.EMPTY;
     this.fitView();
   }
 

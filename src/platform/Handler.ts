@@ -35,11 +35,19 @@ export class Handler {
     return this.runWith(undefined);
   }
 
-  /** Runs with the bound arguments, then the data (a list is spread into separate arguments). */
+  /**
+   * Runs with the bound arguments, then the data: a list is spread into separate arguments, and null
+   * or undefined adds nothing (as on the event channels).
+   */
   runWith(data: unknown): unknown {
     const method = this._method;
     if (!method) return undefined;
-    const args = data === undefined ? [...this._args] : Array.isArray(data) ? [...this._args, ...data] : [...this._args, data];
+    const args =
+      data === undefined || data === null
+        ? [...this._args]
+        : Array.isArray(data)
+          ? [...this._args, ...data]
+          : [...this._args, data];
     const caller = this._caller;
     if (this.once) this.clear();
     return method.apply(caller, args);

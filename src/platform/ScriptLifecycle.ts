@@ -73,6 +73,13 @@ export class ScriptLifecycle {
     }
   }
 
+  /** Starts a script added by code to a node that is already shown: `onAwake`, `onEnable`, then `onStart` next frame. */
+  static startLate(script: Script): void {
+    script.onAwake();
+    script.onEnable();
+    ScriptLifecycle.queueStart(script);
+  }
+
   /** Disables every active node of the subtree. */
   static deactivate(root: Container): void {
     const hosts = hostsOf(root).filter((h) => h.lifecycleActive);

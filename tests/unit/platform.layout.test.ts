@@ -177,6 +177,29 @@ describe("layout builder", () => {
     expect(LayoutBuilder.create(FIXTURE_SCENE)).toBeInstanceOf(Box);
   });
 
+  it("steps a frame animation on the frame clock, looping or once, and a clip cuts its sheet into frames", async () => {
+    const root = await openFixture();
+    const ani = root.findChild("wait_ani") as FrameAnimation;
+    expect([ani.count, ani.index, ani.isPlaying]).toEqual([3, 0, true]);
+    FrameClock.stepFrames(2, 100);
+    expect(ani.index).toBe(2);
+    FrameClock.step(100);
+    expect(ani.index).toBe(0);
+    let ended = 0;
+    ani.complete = new Handler(null, () => ended++);
+    ani.play(1, false);
+    FrameClock.stepFrames(5, 100);
+    expect([ani.index, ani.isPlaying, ended]).toEqual([2, false, 1]);
+    ani.gotoAndStop(7);
+    expect(ani.index).toBe(2);
+    const clip = root.findChild("digits") as Clip;
+    clip.index = 12;
+    expect([clip.index, clip.width]).toEqual([9, 40]);
+    const bar = root.findChild("bar") as ProgressFill;
+    bar.value = 1.5;
+    expect(bar.value).toBe(1);
+  });
+
   it("converts points between a node and the stage", async () => {
     const root = await openFixture();
     const item = root.findChild("item") as Box;
