@@ -1,4 +1,5 @@
-import { Text, TextStyle } from "pixi.js";
+import { BitmapText, Text, TextStyle } from "pixi.js";
+import { BitmapFonts } from "./BitmapFonts";
 import { Box } from "./Box";
 
 /** Horizontal placement of text inside its box. */
@@ -14,10 +15,10 @@ const DEFAULT_FONT = "Arial";
 /**
  * A text node (the "label" and "text" kinds): one style for the whole text, placed inside its box by
  * its alignment, wrapped at the box's width when word wrap is on. Without a set size the box is the
- * measured size of the text.
+ * measured size of the text. A `font` that names a loaded bitmap font draws with that font.
  */
 export class Label extends Box {
-  private readonly _view: Text;
+  private _view: Text | BitmapText;
   private _align: TextAlign = "left";
   private _valign: TextValign = "top";
 
@@ -44,8 +45,22 @@ export class Label extends Box {
   }
 
   set font(value: string) {
+    const bitmap = BitmapFonts.has(value);
+    if (bitmap !== this._view instanceof BitmapText) {
+      const old = this._view;
+      const options = { text: old.text, style: old.style.clone() };
+      this._view = bitmap ? new BitmapText(options) : new Text(options);
+      this.addChildAt(this._view, this.getChildIndex(old));
+      this.removeChild(old);
+      old.destroy();
+    }
     this._view.style.fontFamily = value;
     this.refresh();
+  }
+
+  /** Whether the text draws with a bitmap font. */
+  get usesBitmapFont(): boolean {
+    return this._view instanceof BitmapText;
   }
 
   get fontSize(): number {

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { BitmapFontManager } from "pixi.js";
+import { BitmapFonts } from "../../src/platform/BitmapFonts";
 import { Box } from "../../src/platform/Box";
+import { Label } from "../../src/platform/Label";
 import { PointerRouter, type StagePoint } from "../../src/platform/PointerRouter";
 import { RichText } from "../../src/platform/RichText";
 import { RichTextParser } from "../../src/platform/RichTextParser";
@@ -86,5 +89,20 @@ describe("rich text", () => {
     expect(narrow.lines.length).toBeGreaterThan(2);
     expect(narrow.textWidth).toBeLessThanOrEqual(120);
     expect(narrow.textHeight).toBeGreaterThan(rich.textHeight);
+  });
+});
+
+describe("label fonts", () => {
+  it("draws with a bitmap font once one is known under the font's name, and with the canvas font otherwise", () => {
+    const label = new Label("-123");
+    label.font = "num_test";
+    expect(label.usesBitmapFont).toBe(false);
+    BitmapFontManager.install({ name: "num_test", style: { fontSize: 20 }, chars: [["0", "9"], "-+BYW."] });
+    expect(BitmapFonts.has("num_test")).toBe(true);
+    label.font = "num_test";
+    expect([label.usesBitmapFont, label.text, label.font]).toEqual([true, "-123", "num_test"]);
+    expect(label.textWidth).toBeGreaterThan(0);
+    label.font = "Arial";
+    expect(label.usesBitmapFont).toBe(false);
   });
 });
