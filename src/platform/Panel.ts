@@ -81,6 +81,7 @@ export class Panel extends Box {
 
   override destroy(): void {
     this.onDragEnd();
+    this.scroller.detach();
     super.destroy();
   }
 

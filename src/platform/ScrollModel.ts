@@ -79,6 +79,13 @@ export class ScrollModel {
     this._back = Tween.to(this, { value: rest }, this.elasticBackTime);
   }
 
+  /** Ends a drag or a slide back where the position stands, and stops reporting changes. */
+  detach(): void {
+    this._dragStart = null;
+    this.stopBack();
+    this.onChange = null;
+  }
+
   private stopBack(): void {
     Tween.clear(this._back);
     this._back = null;

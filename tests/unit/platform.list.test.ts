@@ -145,6 +145,14 @@ describe("drag scrolling", () => {
     expect(list.scrollValue).toBe(0);
   });
 
+  it("a list destroyed while sliding back stays quiet", () => {
+    const { list } = makeList(200);
+    drag(list, 100, 300);
+    PointerRouter.up(1, { x: 50, y: 300 });
+    list.destroy();
+    expect(() => FrameClock.stepFrames(5, 50)).not.toThrow();
+  });
+
   it("ignores a second pointer while the first is down", () => {
     const { list } = makeList(200);
     drag(list, 100, 40);
