@@ -1,19 +1,24 @@
 import { Assets, Cache } from "pixi.js";
 
-/** The bitmap fonts of the game, loaded from ".fnt" files and named for labels to use as their `font`. */
+/** The key under which the kit finds a bitmap font by name. */
+const cacheKey = (name: string): string => `${name}-bitmap`;
+
+/** Loads bitmap fonts and registers them under names that text controls draw with. */
 export class BitmapFonts {
-  /** Loads a bitmap font file under a name; resolves to false (and registers nothing) when it cannot be read. */
-  static async load(name: string, url: string): Promise<boolean> {
-    try {
-      await Assets.load({ alias: name, src: url });
-      return BitmapFonts.has(name);
-    } catch {
-      return false;
-    }
+  /** The loaded font of a ".fnt" file with its glyph pages; rejects when it cannot be loaded. */
+  static load(url: string): Promise<unknown> {
+    return Assets.load(url);
   }
 
-  /** Whether a bitmap font is known under the name. */
+  /** Registers a font under a name, replacing any font of the same name. */
+  static register(name: string, font: unknown): void {
+    const key = cacheKey(name);
+    if (Cache.has(key)) Cache.remove(key);
+    Cache.set(key, font);
+  }
+
+  /** Whether a bitmap font is registered under the name. */
   static has(name: string): boolean {
-    return Cache.has(`${name}-bitmap`);
+    return Cache.has(cacheKey(name));
   }
 }

@@ -1,9 +1,9 @@
 import { ColorMatrixFilter, Container, type FederatedPointerEvent, type PointData } from "pixi.js";
 import type { HandlerMethod } from "./Handler";
 import { PointerRouter, type PointerKind, type StagePoint } from "./PointerRouter";
-import type { Script, ScriptClass } from "./Script";
+import type { Script } from "./Script";
 import { ScriptLifecycle, type ScriptHost } from "./ScriptLifecycle";
-import { Stage } from "./Stage";
+import { StageLayers } from "./StageLayers";
 
 /** Edge and centre constraints that place and size a node inside its parent's box. */
 export interface Relations {
@@ -165,7 +165,7 @@ export class Box extends Container implements ScriptHost {
   }
 
   /** Drops the edge and centre constraints, so that the node keeps its place and size as set. */
-  clearRelations(): void {
+  resetRelativeLayout(): void {
     this._relations = null;
   }
 
@@ -189,7 +189,7 @@ export class Box extends Container implements ScriptHost {
   }
 
   /** The first script of the class on this node, or null. */
-  getScript<T extends Script>(scriptClass: ScriptClass & (new () => T)): T | null {
+  getScript<T extends Script>(scriptClass: new () => T): T | null {
     return (this._scripts.find((s) => s instanceof scriptClass) as T | undefined) ?? null;
   }
 
@@ -214,7 +214,7 @@ export class Box extends Container implements ScriptHost {
     this._boundKinds.add(kind);
     this.on(PIXI_EVENTS[kind], (e: FederatedPointerEvent) => {
       if (!PointerRouter.accepts(e.pointerId)) return;
-      this.emitPointer(kind, Stage.root.toLocal(e.global));
+      this.emitPointer(kind, StageLayers.root.toLocal(e.global));
     });
   }
 
@@ -248,13 +248,13 @@ export class Box extends Container implements ScriptHost {
 
   /** Converts a point of this node's frame to stage units. */
   localToStage(x: number, y: number): StagePoint {
-    const p = Stage.root.toLocal(this.toGlobal({ x, y }));
+    const p = StageLayers.root.toLocal(this.toGlobal({ x, y }));
     return { x: p.x, y: p.y };
   }
 
   /** Converts a point in stage units to this node's frame. */
   stageToLocal(x: number, y: number): StagePoint {
-    const p: PointData = this.toLocal(Stage.root.toGlobal({ x, y }));
+    const p: PointData = this.toLocal(StageLayers.root.toGlobal({ x, y }));
     return { x: p.x, y: p.y };
   }
 

@@ -2,7 +2,7 @@ import type { Box } from "./Box";
 import type { Handler } from "./Handler";
 import { LayoutBuilder } from "./LayoutBuilder";
 import { Layouts } from "./Layouts";
-import { Stage } from "./Stage";
+import { StageLayers } from "./StageLayers";
 
 /** A hit area that takes every point, so nothing under an open dialog gets the pointer. */
 const WHOLE_STAGE = { contains: () => true };
@@ -20,7 +20,7 @@ export class DialogLayer {
       if (node) {
         node.eventMode = "static";
         node.hitArea = WHOLE_STAGE;
-        Stage.dialogLayer.addChild(node);
+        StageLayers.dialogLayer.addChild(node);
       }
       complete?.runWith([node]);
     });
@@ -35,6 +35,6 @@ export class DialogLayer {
 
   /** The dialogs shown, bottom first. */
   static get shown(): Box[] {
-    return Stage.dialogLayer.children.filter((c): c is Box => "lifecycleActive" in c) as Box[];
+    return StageLayers.dialogLayer.children.filter((c): c is Box => "lifecycleActive" in c) as Box[];
   }
 }

@@ -11,7 +11,7 @@ import { Panel } from "./Panel";
 import { Prefab } from "./Prefab";
 import { ProgressFill } from "./ProgressFill";
 import { RichText } from "./RichText";
-import type { Script } from "./Script";
+import { Script } from "./Script";
 import { ScriptRegistry } from "./ScriptRegistry";
 
 /** Makes the node of a kind. */
@@ -103,6 +103,7 @@ export class LayoutBuilder {
       const scriptClass = ScriptRegistry.get(scriptDesc.path);
       if (!scriptClass) continue;
       const script = new scriptClass();
+      if (!(script instanceof Script)) continue;
       node.attachScript(script);
       sites.push({ node, script, props: scriptDesc.props ?? {} });
     }

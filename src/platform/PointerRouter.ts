@@ -1,3 +1,4 @@
+import type { Application, Container, FederatedPointerEvent } from "pixi.js";
 import type { HandlerMethod } from "./Handler";
 
 /** The pointer events the kit routes. */
@@ -71,6 +72,23 @@ export class PointerRouter {
     if (PointerRouter._activeId !== pointerId) return;
     PointerRouter._activeId = null;
     PointerRouter.emit("out", point);
+  }
+
+  /**
+   * Feeds the router from a Pixi application: the whole screen is the stage's hit area, a pointer is
+   * claimed before any node hears it go down, and points are given in the root's stage units.
+   */
+  static attach(app: Application, root: Container): void {
+    const stage = app.stage;
+    stage.eventMode = "static";
+    stage.hitArea = app.screen;
+    const at = (e: FederatedPointerEvent): StagePoint => root.toLocal(e.global);
+    stage.on("pointerdowncapture", (e: FederatedPointerEvent) => PointerRouter.down(e.pointerId, at(e)));
+    stage.on("globalpointermove", (e: FederatedPointerEvent) => PointerRouter.move(e.pointerId, at(e)));
+    for (const type of ["pointerup", "pointerupoutside", "pointercancel"]) {
+      stage.on(type, (e: FederatedPointerEvent) => PointerRouter.up(e.pointerId, at(e)));
+    }
+    stage.on("pointerleave", (e: FederatedPointerEvent) => PointerRouter.leave(e.pointerId, at(e)));
   }
 
   /** Forgets the followed pointer and every stage listener; for tests only. */

@@ -2,7 +2,7 @@ import type { Box } from "./Box";
 import type { Handler } from "./Handler";
 import { LayoutBuilder } from "./LayoutBuilder";
 import { Layouts } from "./Layouts";
-import { Stage } from "./Stage";
+import { StageLayers } from "./StageLayers";
 
 /**
  * The scene loader: preloads a scene layout with its assets, reporting progress, and opens a scene by
@@ -39,7 +39,7 @@ export class Scenes {
       }
       if (closeOthers) Scenes.closeAll();
       Scenes._open.push({ path, node });
-      Stage.sceneLayer.addChild(node);
+      StageLayers.sceneLayer.addChild(node);
       complete?.runWith(node);
     });
   }

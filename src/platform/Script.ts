@@ -21,6 +21,3 @@ export class Script {
 
   onDestroy(): void {}
 }
-
-/** A script class as the registry and the layout builder make it. */
-export type ScriptClass = new () => Script;

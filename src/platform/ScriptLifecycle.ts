@@ -43,8 +43,9 @@ export class ScriptLifecycle {
   private static _started = new WeakSet<Script>();
 
   /** Marks a container as the root of the shown tree (the stage); subtrees added under it activate. */
-  static markRoot(root: Container): void {
+  static markRoot<T extends Container>(root: T): T {
     ScriptLifecycle._roots.add(root);
+    return root;
   }
 
   /** Whether the container is in the shown tree: a marked root or under one, through active nodes. */

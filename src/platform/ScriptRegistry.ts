@@ -1,26 +1,23 @@
-import type { ScriptClass } from "./Script";
+/** A script class that the layout builder attaches to a node. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScriptClass = new (...args: any[]) => object;
 
-/** The map from the source path a layout node names ("gameui/dialog/ShopDialog") to its script class. */
+/** Maps the source path that a layout names for a node's script to the script class. */
 export class ScriptRegistry {
-  private static _classes = new Map<string, ScriptClass>();
+  private static readonly _scripts = new Map<string, ScriptClass>();
 
-  /** Registers a class under its path; a path already registered takes the new class. */
-  static register(path: string, scriptClass: ScriptClass): void {
-    ScriptRegistry._classes.set(path, scriptClass);
+  /** Registers a class under a path; a path already there is replaced. */
+  static register(path: string, script: ScriptClass): void {
+    ScriptRegistry._scripts.set(path, script);
   }
 
-  /** The class registered under the path, or null. */
+  /** The class registered under a path, or null. */
   static get(path: string): ScriptClass | null {
-    return ScriptRegistry._classes.get(path) ?? null;
+    return ScriptRegistry._scripts.get(path) ?? null;
   }
 
-  /** Number of registered paths. */
-  static get size(): number {
-    return ScriptRegistry._classes.size;
-  }
-
-  /** The registered paths in registration order. */
-  static get paths(): string[] {
-    return [...ScriptRegistry._classes.keys()];
+  /** Every registered path and class, in registration order. */
+  static entries(): [string, ScriptClass][] {
+    return [...ScriptRegistry._scripts.entries()];
   }
 }

@@ -1,86 +1,45 @@
-/** What plays the sounds: @pixi/sound in the browser, a test double in headless tests. */
+/** What the game needs of a sound library: one-shot effects, one looping music, and a global mute. */
 export interface SoundBackend {
-  /** Plays a sound file once as an effect. */
   playEffect(url: string): void;
-  /** Plays a file as the one music, looping without end, in place of any music playing. */
   playMusic(url: string): void;
-  /** Silences or restores every sound, music and effects alike. */
   setMuted(muted: boolean): void;
 }
 
-/** @pixi/sound, loaded on first use; a file is added under its own url the first time it plays. */
-class PixiSoundBackend implements SoundBackend {
-  private _music: string | null = null;
-  private _muted = false;
-
-  playEffect(url: string): void {
-    void this.library().then((sound) => {
-      if (!sound) return;
-      if (!sound.exists(url)) sound.add(url, { url, preload: true });
-      void sound.play(url);
-    });
-  }
-
-  playMusic(url: string): void {
-    void this.library().then((sound) => {
-      if (!sound) return;
-      if (this._music && this._music !== url && sound.exists(this._music)) sound.stop(this._music);
-      this._music = url;
-      if (!sound.exists(url)) sound.add(url, { url, preload: true });
-      else sound.stop(url);
-      void sound.play(url, { loop: true });
-    });
-  }
-
-  setMuted(muted: boolean): void {
-    this._muted = muted;
-    void this.library();
-  }
-
-  /** The sound library with the mute flag applied, or null where it cannot load. */
-  private async library() {
-    try {
-      const { sound } = await import("@pixi/sound");
-      if (this._muted) sound.muteAll();
-      else sound.unmuteAll();
-      return sound;
-    } catch {
-      return null;
-    }
-  }
+/** A backend that plays nothing, used until the page's sound library is in place and in headless runs. */
+class SilentBackend implements SoundBackend {
+  playEffect(): void {}
+  playMusic(): void {}
+  setMuted(): void {}
 }
 
-/**
- * The game's sound player: effects, one looping music, and one global mute. A file that is missing
- * or fails to load is the library's business; the player asks and does not check.
- */
+/** The platform's sound player: effects, music and the one global mute for both. */
 export class SoundPlayer {
-  private static _backend: SoundBackend = new PixiSoundBackend();
+  private static _backend: SoundBackend = new SilentBackend();
   private static _muted = false;
 
-  /** Replaces the backend; tests give a double. */
+  /** Puts the sound library in place; the current mute carries over. */
   static use(backend: SoundBackend): void {
     SoundPlayer._backend = backend;
     backend.setMuted(SoundPlayer._muted);
   }
 
-  /** Plays a file once as an effect. */
-  static playEffect(url: string): void {
-    SoundPlayer._backend.playEffect(url);
-  }
-
-  /** Plays a file as the music, looping, replacing the music that plays. */
-  static playMusic(url: string): void {
-    SoundPlayer._backend.playMusic(url);
-  }
-
-  /** The global mute of music and effects. */
+  /** Whether everything is muted. */
   static get muted(): boolean {
     return SoundPlayer._muted;
   }
 
-  static set muted(value: boolean) {
-    SoundPlayer._muted = value;
-    SoundPlayer._backend.setMuted(value);
+  static set muted(muted: boolean) {
+    SoundPlayer._muted = muted;
+    SoundPlayer._backend.setMuted(muted);
+  }
+
+  /** Plays a sound file once. */
+  static playEffect(url: string): void {
+    SoundPlayer._backend.playEffect(url);
+  }
+
+  /** Plays a music file looping, replacing any music that plays. */
+  static playMusic(url: string): void {
+    SoundPlayer._backend.playMusic(url);
   }
 }

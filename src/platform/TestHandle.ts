@@ -4,7 +4,7 @@ import { FrameClock } from "./FrameClock";
 import { Label } from "./Label";
 import { Random } from "./Random";
 import { RichText } from "./RichText";
-import { Stage } from "./Stage";
+import { StageLayers } from "./StageLayers";
 
 /** What the handle tells about a node: its place and size in stage units, and its text. */
 export interface NodeReport {
@@ -55,7 +55,7 @@ export class TestHandle {
   static find(path: string): Box | null {
     const names = path.split("/").filter((n) => n.length > 0);
     if (names.length === 0) return null;
-    const tops = [...Stage.sceneLayer.children, ...Stage.dialogLayer.children].filter(
+    const tops = [...StageLayers.sceneLayer.children, ...StageLayers.dialogLayer.children].filter(
       (c): c is Box => "findChild" in c,
     );
     let node: Box | null = tops.find((t) => t.name === names[0]) ?? null;

@@ -14,7 +14,7 @@ import { Panel } from "../../src/platform/Panel";
 import { ProgressFill } from "../../src/platform/ProgressFill";
 import { RichText } from "../../src/platform/RichText";
 import { Scenes } from "../../src/platform/Scenes";
-import { Stage } from "../../src/platform/Stage";
+import { StageLayers } from "../../src/platform/StageLayers";
 import {
   ClickCounter,
   FIXTURE_SCENE,
@@ -152,7 +152,7 @@ describe("layout builder", () => {
     const bg = root.findChild("bg") as Image;
     root.setBoxSize(960, 1600);
     expect([bg.width, bg.height]).toEqual([960, 1600]);
-    bg.clearRelations();
+    bg.resetRelativeLayout();
     root.setBoxSize(720, 1280);
     expect([bg.width, bg.height]).toEqual([960, 1600]);
   });
@@ -205,6 +205,6 @@ describe("layout builder", () => {
     const item = root.findChild("item") as Box;
     expect(item.localToStage(5, 6)).toEqual({ x: 25, y: 706 });
     expect(item.stageToLocal(25, 706)).toEqual({ x: 5, y: 6 });
-    expect(Stage.sceneLayer.children).toContain(root);
+    expect(StageLayers.sceneLayer.children).toContain(root);
   });
 });

@@ -5,7 +5,7 @@ import { Handler } from "../../src/platform/Handler";
 import { List } from "../../src/platform/List";
 import { Panel } from "../../src/platform/Panel";
 import { PointerRouter } from "../../src/platform/PointerRouter";
-import { Stage } from "../../src/platform/Stage";
+import { StageLayers } from "../../src/platform/StageLayers";
 
 const ROW_HEIGHT = 60;
 
@@ -26,7 +26,7 @@ function makeList(rows: number, direction: "vertical" | "horizontal" = "vertical
   const renders: [number, unknown][] = [];
   list.renderHandler = new Handler(null, (cell: Box, index: number) => renders.push([index, cell.dataSource]));
   list.array = Array.from({ length: rows }, (_, i) => `row ${i}`);
-  Stage.sceneLayer.addChild(list);
+  StageLayers.sceneLayer.addChild(list);
   return { list, renders };
 }
 
@@ -49,7 +49,7 @@ function shown(list: List): number[] {
 beforeEach(() => {
   FrameClock.resetForTests();
   PointerRouter.resetForTests();
-  Stage.sceneLayer.removeChildren();
+  StageLayers.sceneLayer.removeChildren();
 });
 
 describe("list", () => {

@@ -5,7 +5,7 @@ import { FrameClock } from "../../src/platform/FrameClock";
 import { Handler } from "../../src/platform/Handler";
 import { Layouts } from "../../src/platform/Layouts";
 import { Scenes } from "../../src/platform/Scenes";
-import { Stage } from "../../src/platform/Stage";
+import { StageLayers } from "../../src/platform/StageLayers";
 import { FIXTURE_SCENE, hookLog, ITEM_PREFAB, registerFixtureScripts, useFileBackend } from "./support/kitFixture";
 
 /** Opens a layout on the dialog layer and gives its node. */
@@ -21,31 +21,6 @@ beforeEach(() => {
   useFileBackend();
   registerFixtureScripts();
   hookLog.length = 0;
-});
-
-describe("stage", () => {
-  it.each([
-    [1080, 1920, "fixedheight", 720, 1280],
-    [1080, 2400, "fixedwidth", 720, 1600],
-    [1536, 2048, "fixedheight", 960, 1280],
-    [1600, 1600, "fixedheight", 1280, 1280],
-  ] as const)("a %d × %d screen in %s mode gives a stage of %d × %d", (sw, sh, mode, w, h) => {
-    Stage.fit(sw, sh);
-    Stage.scaleMode = mode;
-    expect([Stage.width, Stage.height]).toEqual([w, h]);
-    expect(Stage.root.scale.x * Stage.width).toBeCloseTo(sw);
-  });
-
-  it("tells its listeners after every change of size", () => {
-    const sizes: number[][] = [];
-    const listener = { on: () => sizes.push([Stage.width, Stage.height]) };
-    Stage.onResize(listener, listener.on);
-    Stage.scaleMode = "fixedwidth";
-    Stage.fit(1080, 2400);
-    Stage.offResize(listener, listener.on);
-    Stage.fit(1080, 1920);
-    expect(sizes[sizes.length - 1]).toEqual([720, 1600]);
-  });
 });
 
 describe("scenes and dialogs", () => {
@@ -65,8 +40,8 @@ describe("scenes and dialogs", () => {
     a.zOrder = 101;
     b.zOrder = 100;
     c.zOrder = 100;
-    Stage.dialogLayer.sortChildren();
-    expect(Stage.dialogLayer.children).toEqual([b, c, a]);
+    StageLayers.dialogLayer.sortChildren();
+    expect(StageLayers.dialogLayer.children).toEqual([b, c, a]);
     DialogLayer.close(b);
     expect([b.destroyed, DialogLayer.shown]).toEqual([true, [c, a]]);
     expect(hookLog.filter((h) => h === "item:onDestroy").length).toBe(1);

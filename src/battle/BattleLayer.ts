@@ -1,0 +1,2 @@
+/** Script of the BattleLayer battle field; its behaviour is built with its screen. */
+export class BattleLayer {}

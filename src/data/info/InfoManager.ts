@@ -1,0 +1,49 @@
+import { AchievementInfo } from "./AchievementInfo";
+import { AwardInfo } from "./AwardInfo";
+import { ConfigInfo } from "./ConfigInfo";
+import { DropInfo } from "./DropInfo";
+import { EnemyInfo } from "./EnemyInfo";
+import { EnemySkillInfo } from "./EnemySkillInfo";
+import { GoblinInfo } from "./GoblinInfo";
+import { HeroInfo } from "./HeroInfo";
+import { HeroSkillInfo } from "./HeroSkillInfo";
+import { KingsRoadInfo } from "./KingsRoadInfo";
+import { isTableJson } from "./RowTable";
+import { ShopInfo } from "./ShopInfo";
+import { StarInfo } from "./StarInfo";
+import type { TablesJson } from "./TableTypes";
+import { TaskInfo } from "./TaskInfo";
+import { TotalInfo } from "./TotalInfo";
+import { TreeSkillInfo } from "./TreeSkillInfo";
+
+/** Hands every table of the tables file to its reader, in one fixed order. */
+export class InfoManager {
+  /**
+   * Installs every reader from the parsed tables object, in the numbered order below; a missing table leaves its
+   * reader empty, and members that no reader names ("map.csv") are skipped. Readers never read one another while
+   * installing, so the order is a fixed sequence rather than a dependency.
+   */
+  static init(json: unknown): void {
+    const tables: TablesJson = isTableJson(json) ? json : {};
+    // Steps marked "not yet" belong to readers still to be written; each goes in at its place.
+    // 1. not yet: ColorMatrixInfo with "color_matrix.csv".
+    ConfigInfo.installJson(tables["config.json"]); // 2.
+    HeroInfo.installJson(tables["hero.csv"]); // 3.
+    HeroSkillInfo.installJson(tables["hero_skill.csv"]); // 4.
+    EnemySkillInfo.installJson(tables["enemy_skill.csv"]); // 5.
+    TreeSkillInfo.installJson(tables["tree_skill.csv"]); // 6.
+    EnemyInfo.installJson(tables["enemy.csv"]); // 7.
+    GoblinInfo.installJson(tables["goblin.csv"]); // 8.
+    DropInfo.installJson(tables["drop.csv"]); // 9.
+    AwardInfo.installJson(tables["award.csv"]); // 10.
+    ShopInfo.installJson(tables["shop.csv"]); // 11.
+    StarInfo.installJson(tables["star.csv"]); // 12.
+    TotalInfo.installJson(tables["total.csv"]); // 13.
+    KingsRoadInfo.installJson(tables["kings_road.csv"]); // 14.
+    TaskInfo.installJson(tables["task.csv"]); // 15.
+    AchievementInfo.installJson(tables["achievement.csv"]); // 16.
+    // 17. not yet: EnemyValueInfo with "enemy_value_1.csv" to "enemy_value_7.csv", map ids "1" to "7" in turn.
+    // 18. not yet: EnemyValueInfo with "enemy_value_100.csv", map id "100".
+    // 19. not yet: WaveInfo with "wave_1.csv" to "wave_7.csv", map ids 1 to 7 in turn.
+  }
+}
