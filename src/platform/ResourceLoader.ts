@@ -1,4 +1,4 @@
-import type { Texture } from "pixi.js";
+import { Assets, type Texture } from "pixi.js";
 
 /** Where the kit's files come from: Pixi's loader in the browser, a test double in headless tests. */
 export interface ResourceBackend {
@@ -12,7 +12,6 @@ export interface ResourceBackend {
 const PIXI_BACKEND: ResourceBackend = {
   async loadJson(url) {
     try {
-      const { Assets } = await import("pixi.js");
       return (await Assets.load(url)) ?? null;
     } catch {
       return null;
@@ -20,7 +19,6 @@ const PIXI_BACKEND: ResourceBackend = {
   },
   async loadTexture(url) {
     try {
-      const { Assets } = await import("pixi.js");
       return ((await Assets.load(url)) as Texture | undefined) ?? null;
     } catch {
       return null;
