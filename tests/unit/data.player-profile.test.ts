@@ -224,6 +224,46 @@ describe("seats", () => {
   });
 });
 
+describe("the battle field's view of the seats", () => {
+  /** Keeps the units a field would show, driven only by the three seat events, as the field's listeners are. */
+  function fieldDouble(): number[] {
+    const units = new Array<number>(9).fill(0);
+    const field = {};
+    const manager = game.EventManager.manager;
+    manager.on("HERO_INTO_SEAT", field, (seat: number) => {
+      const id = game.PlayerData.getHeroIdBySeat(seat);
+      if (id !== 0) units[seat] = id;
+    });
+    manager.on("HERO_OUT_SEAT", field, (seat: number) => (units[seat] = 0));
+    manager.on("HERO_SWAP_SEAT", field, (a: number, b: number) => {
+      if (a !== b) [units[a], units[b]] = [units[b], units[a]];
+    });
+    return units;
+  }
+
+  it("shows what the profile holds after every kind of seat change", async () => {
+    await start({ player_newbie: 1 });
+    const units = fieldDouble();
+    const p = game.PlayerData;
+    const steps: [string, () => void][] = [
+      ["place 5 on 2", () => p.setSeatID(2, 5)],
+      ["place 3 on 7", () => p.setSeatID(7, 3)],
+      ["move 5 onto 7 over 3", () => p.setSeatID(7, 5)],
+      ["place 3 on 2.5", () => p.setSeatID(2.5, 3)],
+      ["swap 7 with empty 0", () => p.swapSeatID(7, 0)],
+      ["swap 0 with 3", () => p.swapSeatID(0, 3)],
+      ["swap 4 with itself", () => p.swapSeatID(4, 4)],
+      ["reset 0", () => p.resetSeatID(0)],
+      ["place 5 on 8 again", () => p.setSeatID(8, 5)],
+    ];
+    for (const [name, step] of steps) {
+      step();
+      expect([name, units]).toEqual([name, seats()]);
+    }
+    expect(seats()).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 5]);
+  });
+});
+
 describe("hero lists", () => {
   /** Owns heroes with the given shard totals and levels. */
   function own(heroes: Record<number, [clip: number, level: number]>): void {

@@ -78,10 +78,4 @@ describe("reward accumulator", () => {
     expect(game.GiftData.heros).toEqual(new Array(41).fill(0));
     expect(game.PlayerData.coinGold).toBe(51);
   });
-
-  it("is published to the host under its own name", () => {
-    const host: Record<string, unknown> = {};
-    game.GiftData.publish(host);
-    expect(host.GiftData).toBe(game.GiftData);
-  });
 });

@@ -103,11 +103,6 @@ export class GiftData {
     EventManager.dialog.event(DialogEvent.GIFT_OPEN);
   }
 
-  /** Makes the class reachable from the host under its own name. */
-  static publish(host: object = globalThis): void {
-    (host as Record<string, unknown>).GiftData = GiftData;
-  }
-
   private static emptyHeros(): number[] {
     return new Array<number>(HERO_SLOTS).fill(0);
   }
