@@ -1,5 +1,5 @@
 import { defineConfig } from "vite";
-import { startupManifests } from "./tools/vite/startupManifests";
+import { startupManifests } from "./tools/vite/startupManifests.ts";
 
 // The game is served from the project root: res/ holds the static files the game loads at run time.
 export default defineConfig({

@@ -1,2 +1,13 @@
-// The page's entry point; the start sequence arrives with the frame.
-export {};
+// The game's top level: classes with their static defaults are defined by the imports, the names the host
+// reaches are published, the script registry is filled, and the start sequence runs.
+import { EventManager } from "./frame/EventManager";
+import { GameConfig } from "./frame/GameConfig";
+import { HostNames } from "./frame/HostNames";
+import { Main } from "./frame/Main";
+import { Orientation } from "./platform/Orientation";
+
+Orientation.lockPortrait();
+
+HostNames.publish({ EventManager });
+GameConfig.init();
+new Main();

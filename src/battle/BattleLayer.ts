@@ -9,7 +9,7 @@ const SEAT_COUNT = 9;
 /** A seat that carries no halo. */
 const EMPTY_SEAT: BattleSeatView = { addAP: 0 };
 
-/** The battle field; so far only the running field and the seats that the profile reads. */
+/** Script of the battle field; so far only the running field and the seats that the profile reads. */
 export class BattleLayer {
   /** The running field once it has woken up inside the main scene; null before. */
   static instance: BattleLayer | null = null;

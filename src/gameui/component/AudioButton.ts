@@ -1,0 +1,2 @@
+/** Script of the AudioButton widget; its behaviour is built with its screen. */
+export class AudioButton {}

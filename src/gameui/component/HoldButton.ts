@@ -1,0 +1,2 @@
+/** Script of the HoldButton widget; its behaviour is built with its screen. */
+export class HoldButton {}

@@ -1,0 +1,2 @@
+/** Script of the AchievementDialog dialog; its behaviour is built with its screen. */
+export class AchievementDialog {}

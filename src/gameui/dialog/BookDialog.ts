@@ -1,0 +1,2 @@
+/** Script of the BookDialog dialog; its behaviour is built with its screen. */
+export class BookDialog {}

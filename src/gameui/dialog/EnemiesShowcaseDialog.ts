@@ -1,0 +1,2 @@
+/** Script of the EnemiesShowcaseDialog dialog; its behaviour is built with its screen. */
+export class EnemiesShowcaseDialog {}

@@ -1,0 +1,2 @@
+/** Script of the FreeDialog dialog; its behaviour is built with its screen. */
+export class FreeDialog {}

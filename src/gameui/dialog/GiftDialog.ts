@@ -1,0 +1,2 @@
+/** Script of the GiftDialog dialog; its behaviour is built with its screen. */
+export class GiftDialog {}

@@ -1,0 +1,2 @@
+/** Script of the InfoHeroDialog dialog; its behaviour is built with its screen. */
+export class InfoHeroDialog {}

@@ -1,0 +1,2 @@
+/** Script of the TotalDialog dialog; its behaviour is built with its screen. */
+export class TotalDialog {}

@@ -1,0 +1,2 @@
+/** Script of the WinDialog dialog; its behaviour is built with its screen. */
+export class WinDialog {}

@@ -1,0 +1,2 @@
+/** Script of the MainScene scene; its behaviour is built with its screen. */
+export class MainScene {}

@@ -1,0 +1,2 @@
+/** Script of the StoryScene scene; its behaviour is built with its screen. */
+export class StoryScene {}
