@@ -121,11 +121,6 @@ export class GooglePlayManager {
     }
   }
 
-  /** Makes the class reachable from the host under its own name, so the shell can call `receiveFromHost`. */
-  static publish(host: object = globalThis): void {
-    (host as Record<string, unknown>).GooglePlayManager = GooglePlayManager;
-  }
-
   /** The shell's class factory when the shell has put one on the page. */
   private static shellFactory(): ShellClassFactory | null {
     const factory = (globalThis as Record<string, unknown>)[SHELL_FACTORY_NAME] as Partial<ShellClassFactory> | undefined;

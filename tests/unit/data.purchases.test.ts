@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SHELL_FACTORY_NAME } from "../../src/frame/GooglePlayManager";
+import { HostNames } from "../../src/frame/HostNames";
 import { EventLog } from "./support/EventLog";
 import { FakeShell } from "./support/FakeShell";
 import { freshGame, type Game } from "./support/freshGame";
@@ -30,7 +31,7 @@ async function startGame(existing?: RecordingStore): Promise<void> {
 function connectShell(): void {
   shell = new FakeShell();
   shell.install(SHELL_FACTORY_NAME);
-  game.GooglePlayManager.publish();
+  HostNames.publish({ GooglePlayManager: game.GooglePlayManager });
   game.GooglePlayManager.init();
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SHELL_FACTORY_NAME } from "../../src/frame/GooglePlayManager";
+import { HostNames } from "../../src/frame/HostNames";
 import { TIP_AD_FAIL, TIP_AD_WAIT } from "../../src/frame/AdsManager";
 import { EventLog } from "./support/EventLog";
 import { FakeShell } from "./support/FakeShell";
@@ -14,7 +15,7 @@ let consoleLines: string[];
 
 beforeEach(async () => {
   game = await freshGame();
-  game.GooglePlayManager.publish();
+  HostNames.publish({ GooglePlayManager: game.GooglePlayManager });
   shell = new FakeShell();
   results = new EventLog(game.EventManager.manager, RESULTS);
   consoleLines = [];
