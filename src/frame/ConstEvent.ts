@@ -1,5 +1,5 @@
-/** Program-wide notices on the manager channel (only the names the game data hears so far). */
+/** Program-wide notices on the manager channel. */
 export class ConstEvent {
-  /** The tables are installed. */
+  /** The tables are installed; fired once per run, with no payload. */
   static readonly JSON_LOADED = "JSON_LOADED";
 }

@@ -1,13 +1,17 @@
 import { SaveManager } from "../../frame/SaveManager";
 import type { RowId } from "../info/TableTypes";
 
-/** Whether the player has met an enemy: one saved record per enemy id. */
+/** The stored value of a met enemy. */
+const MET = 1;
+
+/** The saved record of one enemy id: whether the player has met it on the battle field. */
 export class EnemyData {
-  /** Storage prefix; the enemy id follows without a separator. */
+  /** The storage prefix; the key of an enemy is the prefix followed directly by its id. */
   static readonly ID_KEY = "enemy_id";
+
   private static _hash = new Map<string, EnemyData>();
 
-  /** The record of the id, made on first request and kept for the run. */
+  /** The record of an id, made on first request (reading its flag from storage) and kept for the run. */
   static getData(id: RowId): EnemyData {
     const key = String(id);
     let data = EnemyData._hash.get(key);
@@ -18,13 +22,26 @@ export class EnemyData {
     return data;
   }
 
-  private readonly _unlock: boolean;
+  private readonly _id: string;
+  private _unlock: boolean;
 
   private constructor(id: string) {
-    this._unlock = SaveManager.load(EnemyData.ID_KEY + id) === 1;
+    this._id = id;
+    this._unlock = SaveManager.load(this.key) === MET;
   }
 
+  /** Whether the enemy has been met. */
   get unlocked(): boolean {
     return this._unlock;
+  }
+
+  /** Marks the enemy as met and saves it, on every call. */
+  unlock(): void {
+    SaveManager.save(this.key, MET);
+    this._unlock = true;
+  }
+
+  private get key(): string {
+    return EnemyData.ID_KEY + this._id;
   }
 }
