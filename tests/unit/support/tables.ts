@@ -1,26 +1,14 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import type { TableJson, TablesJson } from "../../../src/data/info/TableTypes";
-
-/** The tables file as shipped. */
-const SHIPPED = JSON.parse(readFileSync(resolve(import.meta.dirname, "../../../res/json/data.json"), "utf8")) as TablesJson;
+import type { TableJson } from "../../../src/data/info/TableTypes";
+import { tablesJson } from "../tables/shippedTables";
 
 /** The shipped hero table. */
-export const HERO_TABLE = SHIPPED["hero.csv"];
+export const HERO_TABLE = tablesJson["hero.csv"];
 
 /** The shipped star table: shards in total per quality, and the attack add-up. */
-export const STAR_TABLE = SHIPPED["star.csv"];
+export const STAR_TABLE = tablesJson["star.csv"];
 
 /** The shipped shop packs: price in dollars, gems and gold. */
-export const SHOP_TABLE: TableJson = Object.fromEntries(
-  [
-    [1, 300, 3000],
-    [5, 1500, 15000],
-    [18, 7000, 70000],
-    [48, 20000, 200000],
-    [98, 50000, 500000],
-  ].map(([cost, gem, gold], i) => [String(i + 1), { explain: "", cost, gem, gold }]),
-);
+export const SHOP_TABLE = tablesJson["shop.csv"];
 
 /** A small enemy table: kinds 0 Footman, 1 Warrior, 2 Boss, 3 Goblin, 4 Santa Clause, 5 Airman. */
 export const ENEMY_TABLE: TableJson = Object.fromEntries(

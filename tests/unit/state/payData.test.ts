@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SHELL_FACTORY_NAME } from "../../src/frame/GooglePlayManager";
-import { HostNames } from "../../src/frame/HostNames";
-import { EventLog } from "./support/EventLog";
-import { FakeShell } from "./support/FakeShell";
-import { freshGame, type Game } from "./support/freshGame";
-import { RecordingStore } from "./support/RecordingStore";
+import { SHELL_FACTORY_NAME } from "../../../src/frame/GooglePlayManager";
+import { HostNames } from "../../../src/frame/HostNames";
+import { EventLog } from "../support/EventLog";
+import { FakeShell } from "../support/FakeShell";
+import { freshGame, type Game } from "../support/freshGame";
+import { RecordingStore } from "../support/RecordingStore";
 
 /** A wall clock whose offer index, floor(now / 200 000 000) mod 4, is 2. */
 const NOW = 8990 * 200_000_000 + 12_345_678;

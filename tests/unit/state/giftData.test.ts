@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EventLog } from "./support/EventLog";
-import { freshGame, returningPlayer, type Game } from "./support/freshGame";
+import { EventLog } from "../support/EventLog";
+import { freshGame, returningPlayer, type Game } from "../support/freshGame";
 
 let game: Game;
 let popups: EventLog;

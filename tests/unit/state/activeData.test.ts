@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { KeyValueStore } from "../../src/platform/KeyValueStore";
-import { EventLog } from "./support/EventLog";
-import { freshGame, returningPlayer, type Game } from "./support/freshGame";
+import type { KeyValueStore } from "../../../src/platform/KeyValueStore";
+import { EventLog } from "../support/EventLog";
+import { freshGame, returningPlayer, type Game } from "../support/freshGame";
 
 /** Milliseconds for which the clock points at one hero of the pool. */
 const PERIOD = 200_000_000;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { EventLog } from "./support/EventLog";
-import { freshGame, type Game } from "./support/freshGame";
-import { RecordingStore } from "./support/RecordingStore";
+import { EventLog } from "../support/EventLog";
+import { freshGame, type Game } from "../support/freshGame";
+import { RecordingStore } from "../support/RecordingStore";
 
 const BALANCE_EVENTS = ["COIN_GOLD_UPDATE", "COIN_DIAMOND_UPDATE", "COIN_PEARL_UPDATE", "COIN_STONE3_UPDATE", "COIN_STONE4_UPDATE"];
 const SEAT_EVENTS = ["HERO_INTO_SEAT", "HERO_OUT_SEAT", "HERO_SWAP_SEAT"];

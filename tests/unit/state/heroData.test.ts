@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SHELL_FACTORY_NAME } from "../../src/frame/GooglePlayManager";
-import { FakeShell } from "./support/FakeShell";
-import { freshGame, returningPlayer, type Game } from "./support/freshGame";
+import { SHELL_FACTORY_NAME } from "../../../src/frame/GooglePlayManager";
+import { FakeShell } from "../support/FakeShell";
+import { freshGame, returningPlayer, type Game } from "../support/freshGame";
 
 /** A hero of each quality 0..4 in the test hero table. */
 const HERO_OF_QUALITY = [1, 6, 14, 10, 19];
