@@ -4,6 +4,9 @@ import type { TableRecord } from "./TableTypes";
 /** What a text column gives when the record lacks it: a text that names no row of any table. */
 export const MISSING_TEXT = "";
 
+/** A decimal number as a text may hold it: sign, digits with an optional fraction, optional exponent. */
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
 /** The column conversions every reader applies once, when it builds a row. */
 export class Column {
   /** A whole number: the whole part of a number, or the leading whole number of a text; NaN when missing or unreadable. */
@@ -17,8 +20,7 @@ export class Column {
   static real(record: TableRecord, name: string): number {
     const value = record[name];
     if (typeof value === "number") return value;
-    if (typeof value !== "string" || value.trim() === "") return NaN;
-    return Number(value);
+    return typeof value === "string" && DECIMAL.test(value) ? Number(value) : NaN;
   }
 
   /** A text: the text itself, or a number's shortest decimal text. */

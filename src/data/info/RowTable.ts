@@ -1,8 +1,18 @@
 import type { RowId, TableJson, TableRecord } from "./TableTypes";
 
+/** Whether a value is a JSON object, not a list. */
+function isObject(json: unknown): json is Readonly<Record<string, unknown>> {
+  return typeof json === "object" && json !== null && !Array.isArray(json);
+}
+
 /** Whether a value is a table object: an object of records, not a list. */
 export function isTableJson(json: unknown): json is TableJson {
-  return typeof json === "object" && json !== null && !Array.isArray(json);
+  return isObject(json);
+}
+
+/** The value as a record of named columns; anything that is no object reads as a record without columns. */
+export function asRecord(json: unknown): TableRecord {
+  return isObject(json) ? (json as TableRecord) : {};
 }
 
 /** Row ids in rising numeric order; ids that are not numbers follow in text order. */
@@ -26,7 +36,7 @@ export class RowTable<Row> {
     this._list = [];
     if (!isTableJson(json)) return;
     for (const id of sortedIds(json)) {
-      this._hash.set(id, build(json[id], id));
+      this._hash.set(id, build(asRecord(json[id]), id));
       this._list.push(id);
     }
   }
