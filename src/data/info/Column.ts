@@ -16,6 +16,12 @@ export class Column {
     return WholeNumber.parse(value);
   }
 
+  /** A whole number for amounts that reach the balances: one that is missing or unreadable reads 0. */
+  static amount(record: TableRecord, name: string): number {
+    const value = Column.whole(record, name);
+    return Number.isNaN(value) ? 0 : value;
+  }
+
   /** A real number: the number itself, or the text read as a decimal number; NaN when missing or not a number. */
   static real(record: TableRecord, name: string): number {
     const value = record[name];

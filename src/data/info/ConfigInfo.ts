@@ -44,6 +44,9 @@ function builtInValues(): Record<SettingKey, number> {
   return Object.fromEntries(SETTING_KEYS.map((key) => [key, SETTINGS[key].builtIn])) as Record<SettingKey, number>;
 }
 
+/** The tables file server the app ships with; none, so the tables come from the local file. */
+const TABLES_SERVER = "";
+
 /** The game's settings from "config.json": built-in defaults until the first install, then the file's values or their fallbacks. */
 export class ConfigInfo {
   private static _values: Record<SettingKey, number> = builtInValues();
@@ -148,5 +151,10 @@ export class ConfigInfo {
   /** Percent of its full hit points with which a walking enemy starts in idle mode. */
   static get loopEnemyValue(): number {
     return ConfigInfo._values.loop_enemy_value;
+  }
+
+  /** The address of the tables file server (HTTPS), or "" for none. It ships with the app: no tables file sets it. */
+  static get tablesServer(): string {
+    return TABLES_SERVER;
   }
 }

@@ -1,9 +1,19 @@
+import { AchievementInfo } from "./AchievementInfo";
+import { AwardInfo } from "./AwardInfo";
 import { ConfigInfo } from "./ConfigInfo";
+import { DropInfo } from "./DropInfo";
+import { EnemyInfo } from "./EnemyInfo";
+import { EnemySkillInfo } from "./EnemySkillInfo";
+import { GoblinInfo } from "./GoblinInfo";
 import { HeroInfo } from "./HeroInfo";
 import { HeroSkillInfo } from "./HeroSkillInfo";
+import { KingsRoadInfo } from "./KingsRoadInfo";
 import { isTableJson } from "./RowTable";
+import { ShopInfo } from "./ShopInfo";
 import { StarInfo } from "./StarInfo";
 import type { TablesJson } from "./TableTypes";
+import { TaskInfo } from "./TaskInfo";
+import { TotalInfo } from "./TotalInfo";
 import { TreeSkillInfo } from "./TreeSkillInfo";
 
 /** Hands every table of the tables file to its reader, in one fixed order. */
@@ -20,18 +30,18 @@ export class InfoManager {
     ConfigInfo.installJson(tables["config.json"]); // 2.
     HeroInfo.installJson(tables["hero.csv"]); // 3.
     HeroSkillInfo.installJson(tables["hero_skill.csv"]); // 4.
-    // 5. not yet: EnemySkillInfo with "enemy_skill.csv".
+    EnemySkillInfo.installJson(tables["enemy_skill.csv"]); // 5.
     TreeSkillInfo.installJson(tables["tree_skill.csv"]); // 6.
-    // 7. not yet: EnemyInfo with "enemy.csv".
-    // 8. not yet: GoblinInfo with "goblin.csv".
-    // 9. not yet: DropInfo with "drop.csv".
-    // 10. not yet: AwardInfo with "award.csv".
-    // 11. not yet: ShopInfo with "shop.csv".
+    EnemyInfo.installJson(tables["enemy.csv"]); // 7.
+    GoblinInfo.installJson(tables["goblin.csv"]); // 8.
+    DropInfo.installJson(tables["drop.csv"]); // 9.
+    AwardInfo.installJson(tables["award.csv"]); // 10.
+    ShopInfo.installJson(tables["shop.csv"]); // 11.
     StarInfo.installJson(tables["star.csv"]); // 12.
-    // 13. not yet: TotalInfo with "total.csv".
-    // 14. not yet: KingsRoadInfo with "kings_road.csv".
-    // 15. not yet: TaskInfo with "task.csv".
-    // 16. not yet: AchievementInfo with "achievement.csv".
+    TotalInfo.installJson(tables["total.csv"]); // 13.
+    KingsRoadInfo.installJson(tables["kings_road.csv"]); // 14.
+    TaskInfo.installJson(tables["task.csv"]); // 15.
+    AchievementInfo.installJson(tables["achievement.csv"]); // 16.
     // 17. not yet: EnemyValueInfo with "enemy_value_1.csv" to "enemy_value_7.csv", map ids "1" to "7" in turn.
     // 18. not yet: EnemyValueInfo with "enemy_value_100.csv", map id "100".
     // 19. not yet: WaveInfo with "wave_1.csv" to "wave_7.csv", map ids 1 to 7 in turn.

@@ -1,0 +1,20 @@
+import { Assets, Cache } from "pixi.js";
+
+/** The key under which the kit finds a bitmap font by name. */
+const cacheKey = (name: string): string => `${name}-bitmap`;
+
+/** Loads bitmap fonts and registers them under names that text controls draw with. */
+export class BitmapFonts {
+  /** The loaded font of a ".fnt" file with its glyph pages; rejects when it cannot be loaded. */
+  static load(url: string): Promise<unknown> {
+    return Assets.load(url);
+  }
+
+  /** Registers a font under a name, replacing any font of the same name. */
+  static register(name: string, font: unknown): void {
+    const key = cacheKey(name);
+    if (Cache.has(key)) Cache.remove(key);
+    Cache.set(key, font);
+  }
+
+}
