@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryStore } from "../../src/platform/KeyValueStore";
-import { newRun } from "./support/newRun";
+import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { newRun } from "../support/newRun";
 
 /** Milliseconds of one second tick. */
 const SECOND_MS = 1000;
 
 async function freeRun(store: MemoryStore) {
   await newRun(store);
-  const { FreeData } = await import("../../src/data/state/FreeData");
-  const { FrameClock } = await import("../../src/platform/FrameClock");
+  const { FreeData } = await import("../../../src/data/state/FreeData");
+  const { FrameClock } = await import("../../../src/platform/FrameClock");
   return { FreeData, seconds: (n: number) => FrameClock.stepFrames(n, SECOND_MS) };
 }
 
@@ -82,7 +82,7 @@ describe("AwardData", () => {
   it("gives one record for 5 and \"5\", saves the claim and reads it claimed at the next start", async () => {
     const store = new MemoryStore();
     await newRun(store);
-    let { AwardData } = await import("../../src/data/state/AwardData");
+    let { AwardData } = await import("../../../src/data/state/AwardData");
     const record = AwardData.getData(5);
     expect(AwardData.getData("5")).toBe(record);
     expect(record.gained).toBe(false);
@@ -92,7 +92,7 @@ describe("AwardData", () => {
     expect(AwardData.getData(6).gained).toBe(false);
 
     await newRun(store);
-    ({ AwardData } = await import("../../src/data/state/AwardData"));
+    ({ AwardData } = await import("../../../src/data/state/AwardData"));
     expect(AwardData.getData(5).gained).toBe(true);
   });
 
@@ -100,7 +100,7 @@ describe("AwardData", () => {
     const store = new MemoryStore();
     store.setItem("award_id9", stored);
     await newRun(store);
-    const { AwardData } = await import("../../src/data/state/AwardData");
+    const { AwardData } = await import("../../../src/data/state/AwardData");
     expect(AwardData.getData(9).gained).toBe(claimed);
   });
 });
