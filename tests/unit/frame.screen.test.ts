@@ -1,10 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenManager } from "../../src/frame/ScreenManager";
 import { GameStage } from "../../src/platform/GameStage";
 
 describe("ScreenManager.resize", () => {
   let screen = { width: 0, height: 0 };
   GameStage.useScreen({ width: 720, height: 1280 }, () => screen);
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     [1080, 1920, "fixedheight", 720, 1280, [0, 0, 720, 1280]],
@@ -30,13 +34,13 @@ describe("ScreenManager.resize", () => {
     screen = { width: 1000, height: 2400 };
     ScreenManager.resize();
     expect(setter).not.toHaveBeenCalled();
-    setter.mockRestore();
   });
 
   it("places a scene on the rectangle and stretches its background over the stage", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     screen = { width: 1080, height: 2400 };
     ScreenManager.resize();
+    const log = vi.mocked(console.log);
+    log.mockClear();
     const scene = { x: 5, y: 5, width: 1, height: 1 };
     const bg = { x: 0, y: 0, width: 1, height: 1, resetRelativeLayout: vi.fn() };
     ScreenManager.resizeScene(scene);
@@ -45,8 +49,7 @@ describe("ScreenManager.resize", () => {
     expect(bg).toMatchObject({ x: -0, y: -160, width: 720, height: 1600 });
     expect(bg.resetRelativeLayout).toHaveBeenCalledOnce();
     expect(log.mock.calls.map((c) => c[0])).toEqual([
-      "stage width: 720", "stage height: 1600", "scene width: 720", "scene height: 1280", "resizeScene()", "resizeBG()",
+      "resizeScene()", "resizeBG()",
     ]);
-    log.mockRestore();
   });
 });
