@@ -15,6 +15,11 @@ import type { TablesJson } from "./TableTypes";
 import { TaskInfo } from "./TaskInfo";
 import { TotalInfo } from "./TotalInfo";
 import { TreeSkillInfo } from "./TreeSkillInfo";
+import { EnemyValueInfo } from "./EnemyValueInfo";
+import { WaveInfo } from "../../waves/WaveInfo";
+
+/** The ids of the main maps, which have an enemy value table and a wave table each. */
+const MAIN_MAPS = [1, 2, 3, 4, 5, 6, 7];
 
 /** Hands every table of the tables file to its reader, in one fixed order. */
 export class InfoManager {
@@ -42,8 +47,8 @@ export class InfoManager {
     KingsRoadInfo.installJson(tables["kings_road.csv"]); // 14.
     TaskInfo.installJson(tables["task.csv"]); // 15.
     AchievementInfo.installJson(tables["achievement.csv"]); // 16.
-    // 17. not yet: EnemyValueInfo with "enemy_value_1.csv" to "enemy_value_7.csv", map ids "1" to "7" in turn.
-    // 18. not yet: EnemyValueInfo with "enemy_value_100.csv", map id "100".
-    // 19. not yet: WaveInfo with "wave_1.csv" to "wave_7.csv", map ids 1 to 7 in turn.
+    for (const map of MAIN_MAPS) EnemyValueInfo.installJson(tables[`enemy_value_${map}.csv`], String(map)); // 17.
+    EnemyValueInfo.installJson(tables[`enemy_value_${WaveInfo.ENDLESS_MAP_ID}.csv`], String(WaveInfo.ENDLESS_MAP_ID)); // 18.
+    for (const map of MAIN_MAPS) WaveInfo.installJson(tables[`wave_${map}.csv`], map); // 19.
   }
 }

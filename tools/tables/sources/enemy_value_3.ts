@@ -1,0 +1,3 @@
+import { enemyValue3 } from "../design/enemyValueBands.ts";
+
+export default enemyValue3;

@@ -1,0 +1,3 @@
+import { enemyValue4 } from "../design/enemyValueBands.ts";
+
+export default enemyValue4;

@@ -1,0 +1,3 @@
+import { enemyValue5 } from "../design/enemyValueBands.ts";
+
+export default enemyValue5;

@@ -1,0 +1,3 @@
+import { enemyValue6 } from "../design/enemyValueBands.ts";
+
+export default enemyValue6;

@@ -1,0 +1,3 @@
+import { enemyValue7 } from "../design/enemyValueBands.ts";
+
+export default enemyValue7;

@@ -1,0 +1,3 @@
+import { wave1 } from "../design/earlyMapWaves.ts";
+
+export default wave1;

@@ -1,0 +1,3 @@
+import { wave2 } from "../design/earlyMapWaves.ts";
+
+export default wave2;

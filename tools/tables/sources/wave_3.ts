@@ -1,0 +1,3 @@
+import { wave3 } from "../design/longMapWaves.ts";
+
+export default wave3;

@@ -1,0 +1,3 @@
+import { wave4 } from "../design/longMapWaves.ts";
+
+export default wave4;

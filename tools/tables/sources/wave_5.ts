@@ -1,0 +1,3 @@
+import { wave5 } from "../design/longMapWaves.ts";
+
+export default wave5;

@@ -1,0 +1,3 @@
+import { wave6 } from "../design/longMapWaves.ts";
+
+export default wave6;

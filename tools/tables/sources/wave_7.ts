@@ -1,0 +1,3 @@
+import { wave7 } from "../design/longMapWaves.ts";
+
+export default wave7;
