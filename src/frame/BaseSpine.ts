@@ -96,7 +96,7 @@ export class BaseSpine extends BaseFilter {
   removeLableEvent(handler: Handler): void {
     if (this._skeleton) {
       if (handler.method) this._skeleton.offLabel(handler.caller, handler.method);
-      handler.recover();
+      handler.clear();
     } else this._lableHandlerList = BaseSpine.drop(this._lableHandlerList, handler);
   }
 
@@ -109,7 +109,7 @@ export class BaseSpine extends BaseFilter {
   removeStopEvent(handler: Handler): void {
     if (this._skeleton) {
       if (handler.method) this._skeleton.offStop(handler.caller, handler.method);
-      handler.recover();
+      handler.clear();
     } else this._stopHandlerList = BaseSpine.drop(this._stopHandlerList, handler);
   }
 
@@ -121,7 +121,7 @@ export class BaseSpine extends BaseFilter {
   }
 
   override onDestroy(): void {
-    for (const handler of [...this._lableHandlerList, ...this._stopHandlerList]) handler.recover();
+    for (const handler of [...this._lableHandlerList, ...this._stopHandlerList]) handler.clear();
     this._lableHandlerList = [];
     this._stopHandlerList = [];
     EventManager.offAllCaller(this);
@@ -151,14 +151,14 @@ export class BaseSpine extends BaseFilter {
     if (!armature || !handler.method) return;
     if (kind === "label") armature.onLabel(handler.caller, handler.method, handler.args);
     else armature.onStop(handler.caller, handler.method, handler.args);
-    handler.recover();
+    handler.clear();
   }
 
   /** The queue without the handlers of the same caller and method, which are disposed of. */
   private static drop(queue: Handler[], handler: Handler): Handler[] {
     const kept: Handler[] = [];
     for (const queued of queue) {
-      if (queued.matches(handler.caller, handler.method)) queued.recover();
+      if (queued.matches(handler.caller, handler.method)) queued.clear();
       else kept.push(queued);
     }
     return kept;

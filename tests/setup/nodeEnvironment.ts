@@ -41,7 +41,8 @@ function createProjectImage(): InstanceType<typeof Image> {
 DOMAdapter.set({
   createCanvas: (width?: number, height?: number) => new Canvas(width ?? 1, height ?? 1) as never,
   createImage: () => createProjectImage() as never,
-  getCanvasRenderingContext2D: () => (napi as unknown as { CanvasRenderingContext2D: never }).CanvasRenderingContext2D,
+  // @napi-rs/canvas does not export its 2D context class, so it is taken from a context it made.
+  getCanvasRenderingContext2D: () => Object.getPrototypeOf(new Canvas(1, 1).getContext("2d")).constructor,
   getWebGLRenderingContext: () => class {} as never,
   getNavigator: () => ({ userAgent: "node", gpu: null }),
   getBaseUrl: () => `file://${ROOT}/`,
