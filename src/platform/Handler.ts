@@ -30,6 +30,7 @@ export class Handler {
     return this._method;
   }
 
+  /** The arguments bound in front of the payload. */
   get args(): readonly unknown[] {
     return this._args;
   }
