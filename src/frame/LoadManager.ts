@@ -2,6 +2,7 @@ import { ConfigInfo } from "../data/info/ConfigInfo";
 import { isTableJson } from "../data/info/RowTable";
 import { InfoManager } from "../data/info/InfoManager";
 import type { TablesJson } from "../data/info/TableTypes";
+import { WaitDialog } from "../gameui/dialog/WaitDialog";
 import { BitmapFonts } from "../platform/BitmapFonts";
 import { JsonRequest } from "../platform/JsonRequest";
 import { ConstEvent } from "./ConstEvent";
@@ -38,7 +39,7 @@ const TABLE_KEY = /\.(csv|json)$/;
 const DEFAULT_HOOKS: LoadHooks = {
   tablesServer: () => ConfigInfo.tablesServer,
   requestJson: (url) => JsonRequest.get(url),
-  preloadWait: () => undefined,
+  preloadWait: () => WaitDialog.load(),
   loadFont: (url) => BitmapFonts.load(url),
   registerFont: (name, font) => BitmapFonts.register(name, font),
 };

@@ -1,9 +1,14 @@
 import { PlayerData } from "../data/state/PlayerData";
 import { SystemData } from "../data/state/SystemData";
 import { LoadingScene } from "../gameui/scene/LoadingScene";
+import { StoryScene } from "../gameui/scene/StoryScene";
 import { ResourceManifest } from "../platform/ResourceManifest";
+import { AudioManager } from "./AudioManager";
 import { GameConfig } from "./GameConfig";
 import { ScreenManager } from "./ScreenManager";
+
+/** The background music that starts with the game. */
+const START_MUSIC = 1;
 
 /** Runs the start sequence: screen, start-up files, clock and profile, then the first scene. */
 export class Main {
@@ -17,10 +22,12 @@ export class Main {
     void ResourceManifest.loadAtlases().then(() => this.onConfigLoaded());
   }
 
-  /** Both start-up files are handled: the clock and the profile are read and the first scene opens. */
+  /** Both start-up files are handled: the clock and the profile are read, the music starts and the first scene opens: the story for a player in the guide. */
   onConfigLoaded(): void {
     SystemData.init();
     PlayerData.init();
-    LoadingScene.open();
+    AudioManager.playBGM(START_MUSIC);
+    if (PlayerData.newbie) StoryScene.open();
+    else LoadingScene.open();
   }
 }

@@ -93,7 +93,8 @@ export class LayoutBuilder {
     if (desc.mask) {
       const mask = LayoutBuilder.buildNode(desc.mask, sites, prefabRoots);
       node.addChild(mask);
-      node.mask = mask;
+      // The mask's shape is its pictures' opacity, whatever their colour.
+      node.setMask({ mask, channel: "alpha" });
     }
     if (desc.cell && node instanceof List) {
       const cellDesc = desc.cell;

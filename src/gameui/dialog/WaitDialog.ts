@@ -1,4 +1,6 @@
-import { Script } from "../../platform/Script";
+import { BaseDialog } from "./BaseDialog";
 
-/** Script of the WaitDialog dialog; its behaviour is built with its screen. */
-export class WaitDialog extends Script {}
+/** The wait popup, shown while a payment or a dialog's layout is under way; no behaviour beyond the dialog base. */
+export class WaitDialog extends BaseDialog {
+  static override readonly resURL = "res/uis/dialog/wait.scene";
+}
