@@ -5,7 +5,7 @@ import { Texture, TextureSource } from "pixi.js";
 import type { Box } from "../../../src/platform/Box";
 import type { Label } from "../../../src/platform/Label";
 import type { Prefab } from "../../../src/platform/Prefab";
-import { ResourceLoader } from "../../../src/platform/ResourceLoader";
+import { ResourceLoader, type ResourceBackend } from "../../../src/platform/ResourceLoader";
 import { Script } from "../../../src/platform/Script";
 import { ScriptRegistry } from "../../../src/platform/ScriptRegistry";
 
@@ -18,12 +18,18 @@ export const ITEM_PREFAB = "tests/fixtures/kit/uis/item.prefab";
 /** Hooks run so far, as "<script>:<hook>". */
 export const hookLog: string[] = [];
 
-/** Reads JSON from the project folder; an image becomes a blank texture of the PNG's own size. */
-export function useFileBackend(): string[] {
-  const requested: string[] = [];
-  ResourceLoader.use({
+/** Holds a load until the test lets it through; the loads of every other file pass at once. */
+export type LoadGate = (url: string) => Promise<void>;
+
+/**
+ * A backend that reads JSON from the project folder; an image becomes a blank texture of the PNG's own
+ * size. Every url asked for is noted in `requested`, and each load first waits at the gate.
+ */
+export function fileBackend(requested: string[], gate: LoadGate = () => Promise.resolve()): ResourceBackend {
+  return {
     async loadJson(url) {
       requested.push(url);
+      await gate(url);
       try {
         return JSON.parse(await readFile(resolve(ROOT, url), "utf8"));
       } catch {
@@ -32,6 +38,7 @@ export function useFileBackend(): string[] {
     },
     async loadTexture(url) {
       requested.push(url);
+      await gate(url);
       try {
         const png = await readFile(resolve(ROOT, url));
         const width = png.readUInt32BE(16);
@@ -41,7 +48,13 @@ export function useFileBackend(): string[] {
         return null;
       }
     },
-  });
+  };
+}
+
+/** Puts the file backend in place of Pixi's loader; gives the list of urls asked for. */
+export function useFileBackend(): string[] {
+  const requested: string[] = [];
+  ResourceLoader.use(fileBackend(requested));
   return requested;
 }
 

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BaseSpine } from "../../../src/frame/BaseSpine";
+import { startRun, TABLES_FILE } from "../support/startRun";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A new player's launch on a stage of the given width and 1280 high, up to the opening animation's build. */
+async function storyRun(width = 720, holdTables = false) {
+  const run = await startRun(undefined, { width, height: 1280 });
+  if (holdTables) run.held.hold(TABLES_FILE);
+  const opens = vi.spyOn(run.MainScene, "open");
+  run.start();
+  const node = await run.sceneOpen("story");
+  const spine = node.children.find((c): c is BaseSpine => c instanceof run.BaseSpine)!;
+  await vi.waitFor(() => expect(spine.skeleton).not.toBeNull(), { timeout: 5000 });
+  return { run, node, spine, opens };
+}
+
+describe("the story scene's opening", () => {
+  it.each([
+    [720, -120, -710],
+    [1080, 0, -350],
+  ])("on a stage %d wide stands at x %d, and at the label pans evenly to %d in 500 ms", async (width, from, to) => {
+    const { run, spine } = await storyRun(width);
+    const xs = [spine.x];
+    run.play(1400);
+    xs.push(spine.x);
+    run.play(350);
+    const halfway = spine.x;
+    run.play(400);
+    xs.push(spine.x);
+    expect([xs, spine.y]).toEqual([[from, from, to], 1280]);
+    // A quarter of a second into the pan, give or take two frames.
+    expect(Math.abs(halfway - (from + to) / 2)).toBeLessThanOrEqual(((from - to) / 500) * 20);
+  });
+
+  it("opens the main scene exactly at the animation's end when the tables came long before, and a battle freeze does not stop it", async () => {
+    const { run, node, opens } = await storyRun();
+    run.play(1000);
+    run.EventManager.spine.event(run.BaseSpine.SPINE_PAUSE);
+    await vi.waitFor(() => expect(run.Layouts.isLoaded(run.MainScene.resURL)).toBe(true));
+    run.play(2900);
+    expect(opens).not.toHaveBeenCalled();
+    run.play(200);
+    expect(opens).toHaveBeenCalledTimes(1);
+    const main = await run.sceneOpen("main");
+    expect([node.destroyed, run.Scenes.opened]).toEqual([true, [main]]);
+    run.play(5000);
+    expect(opens).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the main scene once its preload completes when the animation ended before the tables came", async () => {
+    const { run, opens } = await storyRun(720, true);
+    run.play(4200);
+    expect(opens).not.toHaveBeenCalled();
+    run.held.release(TABLES_FILE);
+    await run.sceneOpen("main");
+    run.play(1000);
+    expect(opens).toHaveBeenCalledTimes(1);
+  });
+});
