@@ -7,8 +7,14 @@ import { GooglePlayManager } from "./frame/GooglePlayManager";
 import { HostNames } from "./frame/HostNames";
 import { Main } from "./frame/Main";
 import { Orientation } from "./platform/Orientation";
+import { PixiSoundBackend } from "./platform/PixiSoundBackend";
+import { SoundPlayer } from "./platform/SoundPlayer";
+import { TestHandle } from "./platform/TestHandle";
 
 Orientation.lockPortrait();
+SoundPlayer.use(new PixiSoundBackend());
+// Browser tests open the page with "?test" to get the kit's test handle.
+if (new URLSearchParams(location.search).has("test")) TestHandle.install();
 
 HostNames.publish({ EventManager, GooglePlayManager, GiftData });
 GameConfig.init();

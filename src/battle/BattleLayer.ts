@@ -1,3 +1,5 @@
+import { Script } from "../platform/Script";
+
 /** What the rest of the game reads of one seat of the field. */
 export interface BattleSeatView {
   /** Attack add-up percent of the first attack halo on the seat; 0 without one. */
@@ -10,7 +12,7 @@ const SEAT_COUNT = 9;
 const EMPTY_SEAT: BattleSeatView = { addAP: 0 };
 
 /** Script of the battle field; so far only the running field and the seats that the profile reads. */
-export class BattleLayer {
+export class BattleLayer extends Script {
   /** The running field once it has woken up inside the main scene; null before. */
   static instance: BattleLayer | null = null;
 

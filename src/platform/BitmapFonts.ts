@@ -17,4 +17,8 @@ export class BitmapFonts {
     Cache.set(key, font);
   }
 
+  /** Whether a bitmap font is registered under the name. */
+  static has(name: string): boolean {
+    return Cache.has(cacheKey(name));
+  }
 }

@@ -26,6 +26,11 @@ export class FrameClock {
     FrameClock._callbacks.push(callback);
   }
 
+  /** Whether the callback is registered, so a lazy clock can register itself again after a reset. */
+  static has(callback: FrameCallback): boolean {
+    return FrameClock._callbacks.includes(callback);
+  }
+
   /** Removes a callback; nothing happens when it was not added. */
   static remove(callback: FrameCallback): void {
     const index = FrameClock._callbacks.indexOf(callback);

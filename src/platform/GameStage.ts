@@ -1,5 +1,7 @@
 import { Application, Container } from "pixi.js";
 import { FrameClock } from "./FrameClock";
+import { PointerRouter } from "./PointerRouter";
+import { ScriptLifecycle } from "./ScriptLifecycle";
 
 /** How the stage follows the screen: one side is held in design units, the other follows the screen's shape. */
 export type ScaleMode = "fixedwidth" | "fixedheight";
@@ -33,8 +35,8 @@ export class GameStage {
   private static _design: Size = { width: 0, height: 0 };
   private static _screen: () => Size = windowSize;
   private static _listeners: (() => void)[] = [];
-  /** The root of the display tree, in stage units. */
-  static readonly root = new Container();
+  /** The root of the display tree, in stage units; nodes added under it wake their scripts. */
+  static readonly root = ScriptLifecycle.markRoot(new Container());
 
   /** The Pixi application, once the stage has been created in a page. */
   static get app(): Application | null {
@@ -90,6 +92,7 @@ export class GameStage {
     });
     GameStage._app = app;
     app.stage.addChild(GameStage.root);
+    PointerRouter.attach(app, GameStage.root);
     document.body.appendChild(app.canvas);
     FrameClock.attachTicker(app.ticker);
     window.addEventListener("resize", () => GameStage.fireResize());

@@ -1,6 +1,7 @@
 // Lets pixi.js run in Node: a navigator before it is imported, and a DOM adapter backed by @napi-rs/canvas.
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import * as napi from "@napi-rs/canvas";
 
 const { Canvas, Image } = napi;
@@ -8,7 +9,7 @@ const { Canvas, Image } = napi;
 const g = globalThis as Record<string, unknown>;
 if (!("navigator" in g)) g.navigator = { userAgent: "node", gpu: null };
 
-const { DOMAdapter } = await import("pixi.js");
+const { Assets, DOMAdapter } = await import("pixi.js");
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -25,10 +26,23 @@ async function fetchLocal(url: RequestInfo, options?: RequestInit): Promise<Resp
   }
 }
 
+const imageSource = Object.getOwnPropertyDescriptor(Image.prototype, "src") as PropertyDescriptor;
+
+/** An image that reads project files: the loader hands it file:// addresses, which the canvas reads by path. */
+function createProjectImage(): InstanceType<typeof Image> {
+  const image = new Image();
+  Object.defineProperty(image, "src", {
+    get: () => imageSource.get?.call(image),
+    set: (value: unknown) => imageSource.set?.call(image, typeof value === "string" && value.startsWith("file:") ? fileURLToPath(value) : value),
+  });
+  return image;
+}
+
 DOMAdapter.set({
   createCanvas: (width?: number, height?: number) => new Canvas(width ?? 1, height ?? 1) as never,
-  createImage: () => new Image() as never,
-  getCanvasRenderingContext2D: () => (napi as unknown as { CanvasRenderingContext2D: never }).CanvasRenderingContext2D,
+  createImage: () => createProjectImage() as never,
+  // @napi-rs/canvas does not export its 2D context class, so it is taken from a context it made.
+  getCanvasRenderingContext2D: () => Object.getPrototypeOf(new Canvas(1, 1).getContext("2d")).constructor,
   getWebGLRenderingContext: () => class {} as never,
   getNavigator: () => ({ userAgent: "node", gpu: null }),
   getBaseUrl: () => `file://${ROOT}/`,
@@ -38,3 +52,6 @@ DOMAdapter.set({
     throw new Error("XML parsing is not available in Node tests");
   },
 });
+
+// Node has no media elements to probe, so the loader takes every format as supported.
+await Assets.init({ skipDetections: true });

@@ -1,9 +1,11 @@
 import { AchievementInfo } from "./AchievementInfo";
 import { AwardInfo } from "./AwardInfo";
+import { ColorMatrixInfo } from "./ColorMatrixInfo";
 import { ConfigInfo } from "./ConfigInfo";
 import { DropInfo } from "./DropInfo";
 import { EnemyInfo } from "./EnemyInfo";
 import { EnemySkillInfo } from "./EnemySkillInfo";
+import { EnemyValueInfo } from "./EnemyValueInfo";
 import { GoblinInfo } from "./GoblinInfo";
 import { HeroInfo } from "./HeroInfo";
 import { HeroSkillInfo } from "./HeroSkillInfo";
@@ -15,7 +17,6 @@ import type { TablesJson } from "./TableTypes";
 import { TaskInfo } from "./TaskInfo";
 import { TotalInfo } from "./TotalInfo";
 import { TreeSkillInfo } from "./TreeSkillInfo";
-import { EnemyValueInfo } from "./EnemyValueInfo";
 import { WaveInfo } from "../../waves/WaveInfo";
 
 /** The ids of the main maps, which have an enemy value table and a wave table each. */
@@ -30,8 +31,7 @@ export class InfoManager {
    */
   static init(json: unknown): void {
     const tables: TablesJson = isTableJson(json) ? json : {};
-    // Steps marked "not yet" belong to readers still to be written; each goes in at its place.
-    // 1. not yet: ColorMatrixInfo with "color_matrix.csv".
+    ColorMatrixInfo.installJson(tables["color_matrix.csv"]); // 1.
     ConfigInfo.installJson(tables["config.json"]); // 2.
     HeroInfo.installJson(tables["hero.csv"]); // 3.
     HeroSkillInfo.installJson(tables["hero_skill.csv"]); // 4.

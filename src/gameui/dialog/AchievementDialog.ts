@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the AchievementDialog dialog; its behaviour is built with its screen. */
-export class AchievementDialog {}
+export class AchievementDialog extends Script {}

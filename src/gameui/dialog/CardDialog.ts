@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the CardDialog dialog; its behaviour is built with its screen. */
-export class CardDialog {}
+export class CardDialog extends Script {}

@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the DayDialog dialog; its behaviour is built with its screen. */
-export class DayDialog {}
+export class DayDialog extends Script {}

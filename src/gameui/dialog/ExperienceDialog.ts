@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the ExperienceDialog dialog; its behaviour is built with its screen. */
-export class ExperienceDialog {}
+export class ExperienceDialog extends Script {}

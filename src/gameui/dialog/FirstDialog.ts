@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the FirstDialog dialog; its behaviour is built with its screen. */
-export class FirstDialog {}
+export class FirstDialog extends Script {}

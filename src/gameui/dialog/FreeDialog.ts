@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the FreeDialog dialog; its behaviour is built with its screen. */
-export class FreeDialog {}
+export class FreeDialog extends Script {}

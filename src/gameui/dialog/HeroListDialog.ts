@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the HeroListDialog dialog; its behaviour is built with its screen. */
-export class HeroListDialog {}
+export class HeroListDialog extends Script {}

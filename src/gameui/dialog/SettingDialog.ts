@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the SettingDialog dialog; its behaviour is built with its screen. */
-export class SettingDialog {}
+export class SettingDialog extends Script {}

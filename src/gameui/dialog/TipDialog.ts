@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the TipDialog dialog; its behaviour is built with its screen. */
-export class TipDialog {}
+export class TipDialog extends Script {}

@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the CardTen prefab; its behaviour is built with its screen. */
-export class CardTen {}
+export class CardTen extends Script {}

@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the GiftItem prefab; its behaviour is built with its screen. */
-export class GiftItem {}
+export class GiftItem extends Script {}

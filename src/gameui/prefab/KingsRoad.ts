@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the KingsRoad prefab; its behaviour is built with its screen. */
-export class KingsRoad {}
+export class KingsRoad extends Script {}

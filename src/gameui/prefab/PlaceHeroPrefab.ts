@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the PlaceHeroPrefab prefab; its behaviour is built with its screen. */
-export class PlaceHeroPrefab {}
+export class PlaceHeroPrefab extends Script {}

@@ -1,2 +1,4 @@
+import { Script } from "../../platform/Script";
+
 /** Script of the StarBar prefab; its behaviour is built with its screen. */
-export class StarBar {}
+export class StarBar extends Script {}

@@ -1,0 +1,173 @@
+/** The kinds of skeleton the game plays, each with its own set of animations. */
+export type SkeletonFamily = "hero" | "enemy" | "effect" | "named";
+
+/** One skeleton file: its key, what it is, the animations the game plays on it and the labels each carries. */
+export interface SkeletonEntry {
+  readonly key: string;
+  readonly family: SkeletonFamily;
+  readonly animations: readonly string[];
+  /** Animation name to the labels it passes, in time order. */
+  readonly labels: Readonly<Record<string, readonly string[]>>;
+}
+
+/** Whole numbers from first to last, both included. */
+function range(first: number, last: number): number[] {
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+const CAST_TIME = "cast_time";
+const HERO_ANIMATIONS = ["stand", "attack", "skill", "sign"] as const;
+const ENEMY_ANIMATIONS = ["stand", "move", "attack", "skill", "stun", "death"] as const;
+const EFFECT_ANIMATIONS = ["effect", "once"] as const;
+const UNIT_LABELS = { attack: [CAST_TIME], skill: [CAST_TIME] } as const;
+/** The emojis the player's figure is asked to play, by the guide and after a level. */
+const PLAYER_EMOJIS = [0, 2, 3, 4, 7, 8] as const;
+/** The effect number the skeleton set leaves out. */
+const MISSING_EFFECT = 59;
+
+/** The skeletons that have a name of their own, with their animations and labels. */
+const NAMED_SKELETONS: readonly SkeletonEntry[] = [
+  { key: "effect_card", family: "named", animations: ["effect"], labels: {} },
+  { key: "effect_upgrade", family: "named", animations: ["effect"], labels: {} },
+  { key: "effect_click", family: "named", animations: ["click", "down", "up"], labels: {} },
+  { key: "effect_player", family: "named", animations: ["lost", "win"], labels: {} },
+  { key: "effect_losetext", family: "named", animations: ["effect"], labels: {} },
+  { key: "effect_op", family: "named", animations: ["effect"], labels: { effect: ["move"] } },
+  { key: "npc_1", family: "named", animations: ["move", "stand"], labels: {} },
+  { key: "npc_2", family: "named", animations: ["move", "stand"], labels: {} },
+  {
+    key: "player",
+    family: "named",
+    animations: ["stand", "move", "skill", ...PLAYER_EMOJIS.map((n) => `emoji_${n}`)],
+    labels: {},
+  },
+];
+
+/**
+ * Every file the game's code can ask for by name: images, skeletons, fonts, sounds and music.
+ * Code builds its paths from here, the art generator draws exactly this list, and a test checks it.
+ */
+export class AssetCatalog {
+  static readonly HERO_IDS: readonly number[] = range(1, 39);
+  static readonly ENEMY_IDS: readonly number[] = range(1, 55);
+  static readonly EFFECT_IDS: readonly number[] = range(1, 69).filter((id) => id !== MISSING_EFFECT);
+  /** The three map skills' effects; their "effect" carries the label at which the skill strikes. */
+  static readonly MAP_SKILL_EFFECT_IDS: readonly number[] = [35, 36, 37];
+  /** Maps 1..7 of the main levels and 100 of endless mode. */
+  static readonly MAP_IDS: readonly number[] = [...range(1, 7), 100];
+  /** Picture numbers by quality: quality + 1. */
+  static readonly QUALITY_PICTURES: readonly number[] = range(1, 5);
+  /** Drop types 0..4: one gold, one gem, one pearl, ten gold, a hundred gold. */
+  static readonly DROP_TYPES: readonly number[] = range(0, 4);
+  static readonly FONT_NAMES: readonly string[] = ["num_battle_1", "num_battle_2", "num_battle_3"];
+  /** Sound effects by name: the named ones and the numbered ones. */
+  static readonly SOUND_NAMES: readonly string[] = [
+    "click", "upgrade", "hold", "drag",
+    ...[2, 4, 80, 81, 82, ...range(100, 107), ...range(200, 208)].map(String),
+  ];
+  static readonly MUSIC_NAMES: readonly string[] = ["1"];
+  /** The label that every attack and skill animation of a unit carries. */
+  static readonly CAST_TIME = CAST_TIME;
+
+  static heroImage(id: number | string): string {
+    return `res/img/hero/${id}.png`;
+  }
+
+  static enemyImage(id: number | string): string {
+    return `res/img/enemy/${id}.png`;
+  }
+
+  static cardImage(picture: number): string {
+    return `res/img/card/${picture}.png`;
+  }
+
+  static mapBackground(mapId: number): string {
+    return `res/img/res_ui/bg/battle_${mapId}.png`;
+  }
+
+  static dropIcon(type: number): string {
+    return `res/img/res_ui/battle_ui/battle_icon_${type}.png`;
+  }
+
+  static skeletonUrl(key: string): string {
+    return `res/spine/${key}.skel`;
+  }
+
+  /** The atlas beside a skeleton file. */
+  static atlasUrl(skeletonUrl: string): string {
+    return skeletonUrl.replace(/\.skel$/, ".atlas");
+  }
+
+  static fontUrl(name: string): string {
+    return `res/font/${name}.fnt`;
+  }
+
+  static soundUrl(name: string): string {
+    return `res/audio/${name}.ogg`;
+  }
+
+  static musicUrl(name: string): string {
+    return `res/audio/bgm_${name}.mp3`;
+  }
+
+  /** Every image path the code names, under res/img/. */
+  static images(): string[] {
+    const numbered = (prefix: string, numbers: readonly number[]) => numbers.map((n) => `res/img/${prefix}${n}.png`);
+    const named = (prefix: string, names: readonly string[]) => names.map((n) => `res/img/${prefix}${n}.png`);
+    const q = AssetCatalog.QUALITY_PICTURES;
+    return [
+      ...AssetCatalog.HERO_IDS.map(AssetCatalog.heroImage),
+      ...AssetCatalog.ENEMY_IDS.map(AssetCatalog.enemyImage),
+      ...q.map(AssetCatalog.cardImage),
+      ...named("code/", ["bar", "black", "grey", "prog"]),
+      ...named("icon/", ["diamond", "gold", "pearl", "stone3", "stone4", "topup"]),
+      ...numbered("icon/star", range(1, 4)),
+      ...named("loading/", ["bg", "name"]),
+      ...numbered("res_ui/achieve/achieve_", range(1, 4)),
+      ...named("res_ui/battle/", ["battle_brick_image", "range", "selected", "shadow"]),
+      ...numbered("res_ui/battle/battle_stone_1_", range(1, 3)),
+      ...numbered("res_ui/battle/hp_", range(1, 3)),
+      ...AssetCatalog.DROP_TYPES.map(AssetCatalog.dropIcon),
+      ...numbered("res_ui/battle_ui/npc_icon_", range(1, 2)),
+      ...numbered("res_ui/battle_ui/tip_lock_", range(1, 2)),
+      ...numbered("res_ui/battle_ui/tip_skill_", range(0, 3)),
+      ...AssetCatalog.MAP_IDS.map(AssetCatalog.mapBackground),
+      "res/img/res_ui/bg/win_dialog.png",
+      ...numbered("res_ui/quality/bar_", q),
+      ...numbered("res_ui/quality/frame_", q),
+      ...numbered("res_ui/quality/title_", q),
+      ...named("res_ui/question/", ["btn", "frame"]),
+      ...numbered("res_ui/ui/frame_bg_", range(9, 12)),
+      "res/img/uiui/card/card_back.png",
+      ...numbered("uiui/showcase/hero/type_", q),
+      ...numbered("uiui/showcase/enemy/type_", range(1, 4)),
+    ];
+  }
+
+  /** Every skeleton the code plays, with the animations and labels it relies on. */
+  static skeletons(): SkeletonEntry[] {
+    const effectLabels = (id: number): SkeletonEntry["labels"] => (AssetCatalog.MAP_SKILL_EFFECT_IDS.includes(id) ? { effect: [CAST_TIME] } : {});
+    return [
+      ...AssetCatalog.HERO_IDS.map((id) => ({
+        key: `hero_${id}_1`, family: "hero" as const, animations: HERO_ANIMATIONS, labels: UNIT_LABELS,
+      })),
+      ...AssetCatalog.ENEMY_IDS.map((id) => ({
+        key: `enemy_${id}`, family: "enemy" as const, animations: ENEMY_ANIMATIONS, labels: UNIT_LABELS,
+      })),
+      ...AssetCatalog.EFFECT_IDS.map((id) => ({
+        key: `effect_${id}`, family: "effect" as const, animations: EFFECT_ANIMATIONS, labels: effectLabels(id),
+      })),
+      ...NAMED_SKELETONS,
+    ];
+  }
+
+  /** The glyph page beside each bitmap font, and the font files themselves. */
+  static fonts(): string[] {
+    return AssetCatalog.FONT_NAMES.map(AssetCatalog.fontUrl);
+  }
+
+  /** Every sound effect and music file. */
+  static sounds(): string[] {
+    return [...AssetCatalog.SOUND_NAMES.map(AssetCatalog.soundUrl), ...AssetCatalog.MUSIC_NAMES.map(AssetCatalog.musicUrl)];
+  }
+}

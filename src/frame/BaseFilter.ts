@@ -1,0 +1,95 @@
+import { ColorMatrixFilter, Container, type ColorMatrix, type DestroyOptions } from "pixi.js";
+import { ColorMatrixInfo } from "../data/info/ColorMatrixInfo";
+import { EventManager } from "./EventManager";
+import { TimerManager } from "./TimerManager";
+
+/** A running tint: a row of the colour matrix table and the milliseconds it has left. */
+export interface TimedTint {
+  id: string;
+  time: number;
+}
+
+const IDENTITY: readonly number[] = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
+/** The table's offsets are on the 0..255 scale of a channel; the filter takes them on 0..1. */
+const CHANNEL_MAX = 255;
+const ROW_LENGTH = 5;
+const OFFSET_COLUMN = 4;
+
+/** The filter's form of a table matrix; an entry that is not a number counts as 0. */
+function filterMatrix(matrix: readonly number[]): ColorMatrix {
+  return matrix.map((value, i) => {
+    const entry = Number.isFinite(value) ? value : 0;
+    return i % ROW_LENGTH === OFFSET_COLUMN ? entry / CHANNEL_MAX : entry;
+  }) as ColorMatrix;
+}
+
+/**
+ * A sprite that wears colour tints for a limited time. The latest running tint shows; when the last
+ * has run out the sprite returns to its own colours. Tints count down on the frame tick from the
+ * moment the sprite first joins the display tree.
+ */
+export class BaseFilter extends Container {
+  /** The running tints, oldest first. */
+  filterList: TimedTint[] = [];
+  private _awake = false;
+  /** The one colour-matrix filter the sprite wears once a tint has shown. */
+  private _filter: ColorMatrixFilter | null = null;
+
+  constructor() {
+    super();
+    this.once("added", this.wake, this);
+  }
+
+  /** Runs once, when the sprite first joins the display tree: its tints start counting down. */
+  onAwake(): void {
+    EventManager.timer.on(TimerManager.UPDATE_FRAME, this, this.updateFilter);
+  }
+
+  /** Runs when the sprite is destroyed: the tints are dropped and every listener of the sprite with them. */
+  onDestroy(): void {
+    this.filterList = [];
+    EventManager.offAllCaller(this);
+  }
+
+  /** The frame handler: counts every tint down by dt and shows the latest one left, or the sprite's own colours. */
+  updateFilter(dt: number): void {
+    if (this.filterList.length === 0) return;
+    for (let i = this.filterList.length - 1; i >= 0; i--) {
+      const tint = this.filterList[i];
+      tint.time -= dt;
+      if (tint.time <= 0) this.filterList.splice(i, 1);
+    }
+    const latest = this.filterList[this.filterList.length - 1];
+    const matrix = latest ? ColorMatrixInfo.getMatrix(latest.id) : IDENTITY;
+    this._filter ??= new ColorMatrixFilter();
+    this._filter.matrix = filterMatrix(matrix);
+    this.filters = [this._filter];
+  }
+
+  /** Starts the tint id for time milliseconds, as the latest; a running tint of that id is replaced. */
+  addTimerFilter(id: string | number, time: number): void {
+    this.removeFilter(id);
+    this.filterList.push({ id: String(id), time });
+  }
+
+  /** Drops every running tint of the id; the filter shown stays until the next frame update. */
+  removeFilter(id: string | number): void {
+    const text = String(id);
+    this.filterList = this.filterList.filter((tint) => tint.id !== text);
+  }
+
+  /** Destroys the sprite with its children, after its own clean-up. */
+  override destroy(options: DestroyOptions = { children: true }): void {
+    if (this.destroyed) return;
+    this.onDestroy();
+    this._filter?.destroy();
+    this._filter = null;
+    super.destroy(options);
+  }
+
+  private wake(): void {
+    if (this._awake || this.destroyed) return;
+    this._awake = true;
+    this.onAwake();
+  }
+}

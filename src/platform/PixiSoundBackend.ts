@@ -1,0 +1,47 @@
+import type { sound as SoundLibrary } from "@pixi/sound";
+import type { SoundBackend } from "./SoundPlayer";
+
+/**
+ * The page's sound library, @pixi/sound, loaded on first use. A file is added under its own url the
+ * first time it plays; one music plays at a time, looping.
+ */
+export class PixiSoundBackend implements SoundBackend {
+  private _music: string | null = null;
+  private _muted = false;
+
+  playEffect(url: string): void {
+    void this.library().then((sound) => {
+      if (!sound) return;
+      if (!sound.exists(url)) sound.add(url, { url, preload: true });
+      void sound.play(url);
+    });
+  }
+
+  playMusic(url: string): void {
+    void this.library().then((sound) => {
+      if (!sound) return;
+      if (this._music && this._music !== url && sound.exists(this._music)) sound.stop(this._music);
+      this._music = url;
+      if (!sound.exists(url)) sound.add(url, { url, preload: true });
+      else sound.stop(url);
+      void sound.play(url, { loop: true });
+    });
+  }
+
+  setMuted(muted: boolean): void {
+    this._muted = muted;
+    void this.library();
+  }
+
+  /** The sound library with the mute applied, or null where it cannot load. */
+  private async library(): Promise<typeof SoundLibrary | null> {
+    try {
+      const { sound } = await import("@pixi/sound");
+      if (this._muted) sound.muteAll();
+      else sound.unmuteAll();
+      return sound;
+    } catch {
+      return null;
+    }
+  }
+}

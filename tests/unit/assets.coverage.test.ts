@@ -1,0 +1,115 @@
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { EventTimeline, type Animation } from "@esotericsoftware/spine-pixi-v8";
+import { Assets, type BitmapFont, type Texture } from "pixi.js";
+import { describe, expect, it } from "vitest";
+import { AssetCatalog } from "../../src/frame/AssetCatalog";
+import { Handler } from "../../src/platform/Handler";
+import { SkeletonTemplet } from "../../src/platform/SkeletonTemplet";
+
+/** The paths and keys as the game's screens and battle spell them, checked against the catalogue. */
+const NAMED_PATHS = [
+  "res/img/res_ui/bg/battle_100.png", "res/img/res_ui/bg/battle_7.png", "res/img/card/5.png", "res/img/hero/35.png",
+  "res/img/enemy/55.png", "res/img/code/black.png", "res/img/icon/stone4.png", "res/img/icon/star4.png",
+  "res/img/res_ui/battle_ui/battle_icon_4.png", "res/img/res_ui/battle_ui/tip_skill_3.png", "res/img/res_ui/battle_ui/tip_lock_2.png",
+  "res/img/res_ui/battle/battle_stone_1_3.png", "res/img/res_ui/battle/hp_3.png", "res/img/res_ui/quality/title_5.png",
+  "res/img/res_ui/ui/frame_bg_12.png", "res/img/uiui/showcase/enemy/type_4.png", "res/img/uiui/card/card_back.png",
+  "res/img/res_ui/achieve/achieve_4.png", "res/img/res_ui/question/frame.png", "res/img/loading/name.png",
+];
+const NAMED_KEYS = ["hero_39_1", "enemy_55", "effect_58", "effect_60", "effect_68", "effect_69", "effect_op", "player", "npc_2", "effect_losetext"];
+const NAMED_SOUNDS = ["res/audio/click.ogg", "res/audio/4.ogg", "res/audio/82.ogg", "res/audio/107.ogg", "res/audio/208.ogg", "res/audio/bgm_1.mp3"];
+/** Committed art stays small enough for the repository and a phone's download. */
+const RES_BUDGET_BYTES = 30 * 1024 * 1024;
+const SOUND_BUDGET_BYTES = 100 * 1024;
+
+/** Loads a skeleton the way the game does and gives its data, or fails. */
+function loadSkeleton(url: string): Promise<NonNullable<SkeletonTemplet["skeletonData"]>> {
+  const templet = new SkeletonTemplet();
+  return new Promise((resolve, reject) => {
+    templet.onComplete(Handler.create(null, () => resolve(templet.skeletonData!)));
+    templet.loadAni(url);
+    setTimeout(() => reject(new Error(`${url} did not load`)), 5000);
+  });
+}
+
+/** The labels an animation passes, in time order, with their times in seconds. */
+function labelsOf(animation: Animation): { name: string; time: number }[] {
+  const timeline = animation.timelines.find((t): t is EventTimeline => t instanceof EventTimeline);
+  return timeline ? timeline.events.map((e) => ({ name: e.data.name, time: e.time })) : [];
+}
+
+function folderBytes(dir: string): number {
+  return readdirSync(dir, { withFileTypes: true }).reduce((sum, e) => {
+    const path = join(dir, e.name);
+    return sum + (e.isDirectory() ? folderBytes(path) : statSync(path).size);
+  }, 0);
+}
+
+describe("the asset catalogue", () => {
+  const images = AssetCatalog.images();
+  const keys = AssetCatalog.skeletons().map((s) => s.key);
+
+  it("names what the code names, each once", () => {
+    expect(images).toEqual(expect.arrayContaining(NAMED_PATHS));
+    expect(keys).toEqual(expect.arrayContaining(NAMED_KEYS));
+    expect(AssetCatalog.sounds()).toEqual(expect.arrayContaining(NAMED_SOUNDS));
+    expect(new Set(images).size).toBe(images.length);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it("has a skeleton for every hero, enemy and effect, leaving out effect 59", () => {
+    expect(keys.filter((k) => /^hero_\d+_1$/.test(k))).toHaveLength(39);
+    expect(keys.filter((k) => /^enemy_\d+$/.test(k))).toHaveLength(55);
+    expect(keys.filter((k) => /^effect_\d+$/.test(k))).toHaveLength(68);
+    expect(keys).not.toContain("effect_59");
+  });
+
+  it("keeps the committed art within its budget", () => {
+    const total = ["res/img", "res/spine", "res/font", "res/audio"].reduce((sum, dir) => sum + folderBytes(dir), 0);
+    expect(total).toBeLessThan(RES_BUDGET_BYTES);
+  });
+});
+
+describe("every image", () => {
+  it.each(AssetCatalog.images())("%s exists and loads as a texture", async (path) => {
+    const texture = await Assets.load<Texture>(path);
+    expect(texture.width).toBeGreaterThan(0);
+    expect(texture.height).toBeGreaterThan(0);
+  });
+});
+
+describe("every skeleton", () => {
+  it.each(AssetCatalog.skeletons())("$key parses with the runtime and has what the game plays", async (entry) => {
+    const url = AssetCatalog.skeletonUrl(entry.key);
+    expect(existsSync(url.replace(/\.skel$/, ".png"))).toBe(true);
+    const data = await loadSkeleton(url);
+    for (const name of entry.animations) {
+      const animation = data.findAnimation(name);
+      expect(animation, `${entry.key} ${name}`).not.toBeNull();
+      expect(animation!.duration).toBeGreaterThan(0);
+      const labels = labelsOf(animation!);
+      expect(labels.map((l) => l.name)).toEqual(entry.labels[name] ?? []);
+      for (const label of labels) {
+        expect(label.time).toBeGreaterThan(0);
+        expect(label.time).toBeLessThan(animation!.duration);
+      }
+    }
+  });
+});
+
+describe("the bitmap fonts", () => {
+  it.each(AssetCatalog.FONT_NAMES)("%s loads under its own name with every glyph of the battle's numbers", async (name) => {
+    const font = await Assets.load<BitmapFont>(AssetCatalog.fontUrl(name));
+    expect(font.fontFamily).toBe(name);
+    for (const glyph of "0123456789-+.BYW") expect(font.chars[glyph], glyph).toBeDefined();
+  });
+});
+
+describe("the sounds", () => {
+  it.each(AssetCatalog.sounds())("%s is a small file of its format", (path) => {
+    const bytes = readFileSync(path);
+    expect(bytes.length).toBeLessThan(SOUND_BUDGET_BYTES);
+    if (path.endsWith(".ogg")) expect(bytes.subarray(0, 4).toString("latin1")).toBe("OggS");
+    else expect(bytes.subarray(0, 3).toString("latin1") === "ID3" || (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0)).toBe(true);
+  });
+});

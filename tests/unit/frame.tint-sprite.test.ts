@@ -1,0 +1,133 @@
+import { readFileSync } from "node:fs";
+import { ColorMatrixFilter, Container } from "pixi.js";
+import { beforeAll, describe, expect, it } from "vitest";
+import { ColorMatrixInfo } from "../../src/data/info/ColorMatrixInfo";
+import { BaseFilter } from "../../src/frame/BaseFilter";
+import { FrameClock } from "../../src/platform/FrameClock";
+
+const IDENTITY = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
+const FLASH = [1, 0, 0, 0, 150 / 255, 0, 1, 0, 0, 150 / 255, 0, 0, 1, 0, 150 / 255, 0, 0, 0, 1, 0];
+const RED_ONLY = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0];
+const NO_RED = [0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
+const ZEROS = new Array(20).fill(0);
+
+/** What the sprite shows: the matrix of its one filter, or "none" without a filter. */
+function shown(sprite: BaseFilter): number[] | "none" {
+  const filters = sprite.filters as readonly ColorMatrixFilter[] | null;
+  if (!filters || filters.length === 0) return "none";
+  expect(filters).toHaveLength(1);
+  return [...filters[0].matrix];
+}
+
+/** The name of what the sprite shows, for sequences. */
+function shownName(sprite: BaseFilter): string {
+  const matrix = shown(sprite);
+  const names: [string, number[]][] = [["10", FLASH], ["4", RED_ONLY], ["9", NO_RED], ["identity", IDENTITY], ["zeros", ZEROS]];
+  if (matrix === "none") return "none";
+  return names.find(([, m]) => m.every((v, i) => Math.abs(v - matrix[i]) < 1e-9))?.[0] ?? "other";
+}
+
+/** A tint sprite that has joined the display tree. */
+function activeSprite(): BaseFilter {
+  const sprite = new BaseFilter();
+  new Container().addChild(sprite);
+  return sprite;
+}
+
+/** Steps frames of ms each and lists what the sprite shows after each, run-length encoded as "name×frames". */
+function sequence(sprite: BaseFilter, frames: number, ms: number): string[] {
+  const runs: [string, number][] = [];
+  for (let i = 0; i < frames; i++) {
+    FrameClock.step(ms);
+    const name = shownName(sprite);
+    const last = runs[runs.length - 1];
+    if (last && last[0] === name) last[1]++;
+    else runs.push([name, 1]);
+  }
+  return runs.map(([name, n]) => `${name}×${n}`);
+}
+
+describe("BaseFilter", () => {
+  beforeAll(() => {
+    const tables = JSON.parse(readFileSync("res/json/data.json", "utf8")) as Record<string, unknown>;
+    ColorMatrixInfo.installJson(tables["color_matrix.csv"]);
+  });
+
+  it("has no filter at all while it wears no tint, not even the identity", () => {
+    const sprite = activeSprite();
+    FrameClock.stepFrames(3, 16);
+    expect(shown(sprite)).toBe("none");
+  });
+
+  it("shows a stone hit's flash for 300 ms, then sets the identity once", () => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("10", 300);
+    expect(shown(sprite)).toBe("none");
+    expect(sequence(sprite, 5, 100)).toEqual(["10×2", "identity×3"]);
+    expect(sprite.filterList).toEqual([]);
+  });
+
+  it("shows \"4\" for 167 ms and then \"10\" for the rest of its 200 ms after an enemy hit", () => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("10", 200);
+    sprite.addTimerFilter("4", 167);
+    expect(sequence(sprite, 21, 10)).toEqual(["4×16", "10×3", "identity×2"]);
+  });
+
+  it("returns to a running slow once the damage tints have run out", () => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("9", 5000);
+    FrameClock.step(1000);
+    sprite.addTimerFilter("10", 200);
+    sprite.addTimerFilter("4", 167);
+    expect(sequence(sprite, 410, 10)).toEqual(["4×16", "10×3", "9×380", "identity×11"]);
+  });
+
+  it("replaces a running tint of the same id, which becomes the latest with the new time", () => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("10", 500);
+    sprite.addTimerFilter("4", 500);
+    sprite.addTimerFilter("10", 100);
+    expect(sprite.filterList).toEqual([{ id: "4", time: 500 }, { id: "10", time: 100 }]);
+    expect(sequence(sprite, 11, 50)).toEqual(["10×1", "4×8", "identity×2"]);
+  });
+
+  it.each([0, -5])("never shows a tint of %d ms: the next frame shows the one before it", (time) => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("4", 1000);
+    sprite.addTimerFilter("10", time);
+    expect(sequence(sprite, 1, 16)).toEqual(["4×1"]);
+  });
+
+  it("shows the 20 zeros of an id the table lacks for its time", () => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("11", 50);
+    expect(sequence(sprite, 3, 25)).toEqual(["zeros×1", "identity×2"]);
+  });
+
+  it("keeps the shown filter when a tint is removed, until the next frame", () => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("4", 1000);
+    FrameClock.step(16);
+    sprite.removeFilter(4);
+    expect(shownName(sprite)).toBe("4");
+    FrameClock.step(16);
+    expect(shownName(sprite)).toBe("4");
+  });
+
+  it("never changes its filters while it has not joined the display tree", () => {
+    const sprite = new BaseFilter();
+    sprite.addTimerFilter("10", 300);
+    FrameClock.stepFrames(5, 100);
+    expect(shown(sprite)).toBe("none");
+    expect(sprite.filterList).toEqual([{ id: "10", time: 300 }]);
+  });
+
+  it("hears no more ticks once destroyed", () => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("10", 300);
+    sprite.destroy();
+    expect(sprite.filterList).toEqual([]);
+    expect(() => FrameClock.step(16)).not.toThrow();
+  });
+});

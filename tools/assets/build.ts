@@ -1,0 +1,100 @@
+// Writes every picture, skeleton, font, sound and the music that the game names, under res/.
+// Run with `npm run assets`. The output is the same, byte for byte, on every run.
+import { readdirSync, rmSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { AssetCatalog, type SkeletonEntry } from "../../src/frame/AssetCatalog.ts";
+import { effectRig, mapSkillRig } from "./effectArt.ts";
+import { enemyRig } from "./enemyArt.ts";
+import { writeFont } from "./fonts.ts";
+import { heroRig } from "./heroArt.ts";
+import { pictures } from "./images.ts";
+import { enemyLook, heroLook } from "./looks.ts";
+import { cardRig, clickRig, loseTextRig, merchantRig, openingRig, playerRig, playerScreenRig, upgradeRig } from "./namedArt.ts";
+import { canvas, savePng, saveText } from "./paint.ts";
+import { buildSkeleton, type Rig } from "./rig.ts";
+import { writeEffect, writeMusic } from "./sounds.ts";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+const GENERATED = ["res/img", "res/spine", "res/font", "res/audio"];
+/** Pixels per skeleton unit: units are drawn a little finer than the field shows them, for the dialogs that enlarge them. */
+const UNIT_DENSITY = 1.5;
+const EFFECT_DENSITY = 1;
+const LARGE_DENSITY = 0.5;
+
+function namedRig(key: string, entry: SkeletonEntry): Rig {
+  switch (key) {
+    case "player": return playerRig(UNIT_DENSITY, entry.animations.filter((a) => a.startsWith("emoji_")).map((a) => Number(a.slice(6))));
+    case "npc_1": return merchantRig(1, UNIT_DENSITY);
+    case "npc_2": return merchantRig(2, UNIT_DENSITY);
+    case "effect_card": return cardRig(EFFECT_DENSITY);
+    case "effect_upgrade": return upgradeRig(EFFECT_DENSITY);
+    case "effect_click": return clickRig(EFFECT_DENSITY);
+    case "effect_player": return playerScreenRig(LARGE_DENSITY);
+    case "effect_losetext": return loseTextRig(EFFECT_DENSITY);
+    case "effect_op": return openingRig(LARGE_DENSITY);
+  }
+  throw new Error(`no art for the skeleton ${key}`);
+}
+
+function rigOf(entry: SkeletonEntry): Rig {
+  const id = Number(entry.key.split("_")[1]);
+  switch (entry.family) {
+    case "hero": return heroRig(heroLook(id), UNIT_DENSITY);
+    case "enemy": return enemyRig(enemyLook(id), UNIT_DENSITY);
+    case "effect": return AssetCatalog.MAP_SKILL_EFFECT_IDS.includes(id) ? mapSkillRig(id, LARGE_DENSITY) : effectRig(id, EFFECT_DENSITY);
+    case "named": return namedRig(entry.key, entry);
+  }
+}
+
+/** Fails the build when a rig lacks an animation or a label that the game relies on. */
+function checkRig(entry: SkeletonEntry, rig: Rig): void {
+  for (const name of entry.animations) {
+    const animation = rig.animations[name];
+    if (!animation) throw new Error(`${entry.key} lacks the animation ${name}`);
+    for (const label of entry.labels[name] ?? []) {
+      if (!animation.events?.some((e) => e.name === label)) throw new Error(`${entry.key} ${name} lacks the label ${label}`);
+    }
+  }
+}
+
+function writeImages(): void {
+  const drawn = pictures();
+  const named = AssetCatalog.images();
+  const extra = [...drawn.keys()].filter((path) => !named.includes(path));
+  if (extra.length > 0) throw new Error(`pictures that nothing names: ${extra.join(", ")}`);
+  for (const path of named) {
+    const picture = drawn.get(path);
+    if (!picture) throw new Error(`no art for ${path}`);
+    const { canvas: made, ctx } = canvas(picture.w, picture.h);
+    picture.draw(ctx);
+    savePng(join(ROOT, path), made);
+  }
+}
+
+function writeSkeletons(): void {
+  for (const entry of AssetCatalog.skeletons()) {
+    const rig = rigOf(entry);
+    checkRig(entry, rig);
+    const url = AssetCatalog.skeletonUrl(entry.key);
+    const { page, atlas, json } = buildSkeleton(rig, `${entry.key}.png`);
+    savePng(join(ROOT, url.replace(/\.skel$/, ".png")), page);
+    saveText(join(ROOT, AssetCatalog.atlasUrl(url)), atlas);
+    saveText(join(ROOT, url), json);
+  }
+}
+
+function folderSize(dir: string): number {
+  return readdirSync(dir, { withFileTypes: true }).reduce((sum, e) => {
+    const path = join(dir, e.name);
+    return sum + (e.isDirectory() ? folderSize(path) : statSync(path).size);
+  }, 0);
+}
+
+for (const dir of GENERATED) rmSync(join(ROOT, dir), { recursive: true, force: true });
+writeImages();
+writeSkeletons();
+for (const name of AssetCatalog.FONT_NAMES) writeFont(join(ROOT, "res/font"), name);
+for (const name of AssetCatalog.SOUND_NAMES) writeEffect(join(ROOT, AssetCatalog.soundUrl(name)), name);
+for (const name of AssetCatalog.MUSIC_NAMES) writeMusic(join(ROOT, AssetCatalog.musicUrl(name)));
+const total = GENERATED.reduce((sum, dir) => sum + folderSize(join(ROOT, dir)), 0);
+console.log(`wrote ${GENERATED.join(", ")}: ${(total / 1024 / 1024).toFixed(1)} MB`);
