@@ -1,3 +1,4 @@
+import { PlayerData } from "../data/state/PlayerData";
 import { SystemData } from "../data/state/SystemData";
 import { LoadingScene } from "../gameui/scene/LoadingScene";
 import { ResourceManifest } from "../platform/ResourceManifest";
@@ -19,6 +20,7 @@ export class Main {
   /** Both start-up files are handled: the clock and the profile are read and the first scene opens. */
   onConfigLoaded(): void {
     SystemData.init();
+    PlayerData.init();
     LoadingScene.open();
   }
 }

@@ -1,0 +1,7 @@
+/** Dialog requests on the dialog channel (only the names the game data and the bridge send so far). */
+export class DialogEvent {
+  /** Opens the tip popup; arguments: text, handler, showClose. */
+  static readonly TIP_OPEN = "TIP_OPEN";
+  /** Opens the reward popup on the running totals of the reward accumulator. */
+  static readonly GIFT_OPEN = "GIFT_OPEN";
+}
