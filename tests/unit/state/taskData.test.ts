@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../../src/platform/KeyValueStore";
 import { metaRun } from "../support/metaRun";
 
-/** Noon of 1 June 2024 in UTC, local day 19876 of the test zone. */
+/** Noon of 1 June 2024 in UTC: local day 19876 in every zone within eleven hours of UTC. */
 const NOON = new Date("2024-06-01T12:00:00Z");
 const DAY = 19876;
 const DAY_MS = 86_400_000;
