@@ -9,6 +9,7 @@ export default defineConfig({
           include: ["tests/unit/**/*.test.ts"],
           environment: "node",
           setupFiles: ["tests/setup/nodeEnvironment.ts"],
+          benchmark: { include: ["tests/bench/**/*.bench.ts"] },
         },
       },
       {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../../src/platform/KeyValueStore";
 import { metaRun } from "../support/metaRun";
 
-/** Noon of 1 June 2024 in UTC, local day 19876 of the test zone. */
+/** Noon of 1 June 2024 in UTC: local day 19876 in every zone within eleven hours of UTC. */
 const NOON = new Date("2024-06-01T12:00:00Z");
 const DAY = 19876;
 const DAY_MS = 86_400_000;
@@ -158,7 +158,8 @@ describe("TaskData", () => {
   });
 
   describe("when the table offers fewer than five eligible types", () => {
-    const short = { "1": row(1, 1), "2": row(1, 5), "3": row(2, 1), "4": row(3, 1, 50) };
+    // Types 1 and 2 are offered at main level 10; type 3 opens at 50, and types 0 and 9 are never picked.
+    const short = { "1": row(1, 1), "2": row(1, 5), "3": row(2, 1), "4": row(3, 1, 50), "5": row(0, 1), "6": row(9, 1) };
 
     it("picks what there is, once, and leaves the other slots empty", async () => {
       const run = await taskRun(store, 10, short);
