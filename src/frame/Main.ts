@@ -22,7 +22,7 @@ export class Main {
     void ResourceManifest.loadAtlases().then(() => this.onConfigLoaded());
   }
 
-  /** Both start-up files are handled: the clock and the profile are read, the music starts and the first scene opens: the story for a player in the guide. */
+  /** Both start-up files are handled: clock and profile, music, then the first scene (the story for a player in the guide). */
   onConfigLoaded(): void {
     SystemData.init();
     PlayerData.init();
