@@ -1,3 +1,5 @@
+import { PermilleText } from "../../frame/PermilleText";
+
 /** Per-mille at which the creeping progress stops short of full. */
 const FULL = 1000;
 /** Frames at which the progress shows half; the curve is frames / (frames + HALF_FRAMES). */
@@ -19,9 +21,9 @@ export class LoadingProgress {
     return Math.floor((frames * FULL) / (frames + HALF_FRAMES));
   }
 
-  /** "9.0%" for 90 per mille: whole percent, one decimal, then "%". */
+  /** "9.0%" for 90 per mille. */
   static label(permille: number): string {
-    return `${Math.floor(permille / 10)}.${permille % 10}%`;
+    return PermilleText.format(permille);
   }
 
   /** The fill's x for a per-mille, rounded to the nearest px with halves upward (−186.5 gives −186). */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { PermilleText } from "../../../src/frame/PermilleText";
 import { metaRun } from "../support/metaRun";
 
 /** The special-offer heroes, claimable only through the offer. */
@@ -57,6 +58,7 @@ describe("LotteryData", () => {
       [0, 299, 40, 20, 4],
       [0, 0, 470, 50, 10],
     ]);
+    expect(PermilleText.format(chances[1][1])).toBe("29.9%");
   });
 
   it("every drawable hero unlocked: pool sizes and buckets", async () => {
