@@ -41,6 +41,13 @@ describe("ColorMatrixInfo", () => {
     expect(ColorMatrixInfo.getMatrix("3")[1]).toBeNaN();
   });
 
+  it("reads a row that is no object as one without columns, as every other table does", () => {
+    expect(() => ColorMatrixInfo.installJson({ "1": null, "2": 5, "3": { p0: 100 } })).not.toThrow();
+    expect(ColorMatrixInfo.getMatrix("1")).toEqual(ZEROS);
+    expect(ColorMatrixInfo.getMatrix("2")).toEqual(ZEROS);
+    expect(ColorMatrixInfo.getMatrix("3")[0]).toBe(1);
+  });
+
   it("is installed first by the tables installation", () => {
     ColorMatrixInfo.installJson(undefined);
     InfoManager.init(tables);

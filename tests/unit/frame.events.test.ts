@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { EventManager } from "../../src/frame/EventManager";
+import { ConstEvent } from "../../src/frame/ConstEvent";
+import { SystemEvent } from "../../src/frame/SystemEvent";
 
 describe("EventManager", () => {
   it("passes bound arguments, then the payload with lists spread", () => {
@@ -81,5 +83,27 @@ describe("EventManager", () => {
     channel.on("click", EventManager.dialog, EventManager.dialog.event, ["SHOP_OPEN"]);
     channel.event("click", 7);
     expect(dialogOpen).toHaveBeenCalledWith(7);
+  });
+});
+
+describe("event-name families", () => {
+  const systemNames = ["PAY_COMPLETE", "PAY_FAIL", "AD_COMPLETE", "AD_WAIT", "AD_FAIL", "ADS_LOADED", "ADS_FAIL"] as const;
+  const constNames = [
+    "JSON_LOADED", "TASK_INCR_VIDEO", "TASK_INCR_KILL", "TASK_INCR_BOSS", "TASK_INCR_CARD", "TASK_INCR_FREE",
+    "TASK_INCR_LEVEL_UP", "PLAYER_LOCK_TIP", "PLAYER_SKILL_TIP", "PLAYER_EMOJI", "BATTLE_SHAKE", "CAST_MAP_SKILL",
+    "SELECT_PLACE_HERO", "SELECT_HERO_STEP_2", "NEWBEE_STEP_ADD", "REFRESH_ACTIVE", "TOUCH_HERO", "TOUCH_MOVE",
+    "DRAG_HERO", "SWAP_HERO",
+  ] as const;
+
+  it.each(systemNames)("SystemEvent.%s is its own name", (name) => {
+    expect(SystemEvent[name]).toBe(name);
+  });
+
+  it.each(constNames)("ConstEvent.%s is its own name", (name) => {
+    expect(ConstEvent[name]).toBe(name);
+  });
+
+  it("gives DRAG_MOVE the value of TOUCH_MOVE, so the two are one event", () => {
+    expect(ConstEvent.DRAG_MOVE).toBe("TOUCH_MOVE");
   });
 });

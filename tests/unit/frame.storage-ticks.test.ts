@@ -85,6 +85,10 @@ describe("TimerManager", () => {
     expect(TimerManager.minuteRest).toBe(0);
   });
 
+  it.each(["UPDATE_FRAME", "UPDATE_SECOND", "UPDATE_MINUTE"] as const)("names the tick %s by its own name", (name) => {
+    expect(TimerManager[name]).toBe(name);
+  });
+
   it("registers one loop however often the names are read", () => {
     void TimerManager.UPDATE_SECOND;
     void TimerManager.UPDATE_FRAME;

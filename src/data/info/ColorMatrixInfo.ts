@@ -1,5 +1,5 @@
 import { Column } from "./Column";
-import { isTableJson } from "./RowTable";
+import { asRecord, isTableJson } from "./RowTable";
 import type { RowId, TableRecord } from "./TableTypes";
 
 /** Entries in a 4 × 5 colour matrix. */
@@ -33,7 +33,7 @@ export class ColorMatrixInfo {
   static installJson(json: unknown): void {
     ColorMatrixInfo._hash = new Map();
     if (!isTableJson(json)) return;
-    for (const id of Object.keys(json)) ColorMatrixInfo._hash.set(id, new ColorMatrixInfo(json[id]));
+    for (const id of Object.keys(json)) ColorMatrixInfo._hash.set(id, new ColorMatrixInfo(asRecord(json[id])));
   }
 
   /** The row's matrix (the row's own list, not a copy), or a new matrix of 20 zeros for an unknown id. */
