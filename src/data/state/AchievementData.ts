@@ -18,7 +18,7 @@ const POINTS_NO_BADGE = 10;
 
 /**
  * The lifelong achievement counters, the four badges and, per achievement of the table, a cached record
- * with its claimed flag. Counters and the badge count are read from storage at every access.
+ * with its claimed flag. Counters are read from storage at every access; the badge count is held from `init` on.
  */
 export class AchievementData {
   static readonly TYPE_KEY = "achieve_type";

@@ -17,15 +17,6 @@ const FALLBACK_HERO = "1";
 /** The quality each altar is based on; its bucket gives up what the higher qualities take. */
 const BASE_QUALITY = [0, 1, 2];
 
-/** Per quality, the per-mille chance one unlocked hero of it takes from each altar's base bucket. */
-const HERO_CHANCE: ReadonlyArray<ReadonlyArray<{ altar: number; prob: number }>> = [
-  [],
-  [{ altar: 0, prob: 50 }],
-  [{ altar: 0, prob: 30 }, { altar: 1, prob: 40 }],
-  [{ altar: 1, prob: 20 }, { altar: 2, prob: 50 }],
-  [{ altar: 1, prob: 4 }, { altar: 2, prob: 10 }],
-];
-
 /** The scripted results of the first draws on each altar, in order. */
 const SCRIPTED_DRAWS: ReadonlyArray<readonly string[]> = [["1", "13", "5", "1"], [], ["18"]];
 
@@ -44,6 +35,37 @@ const enum AltarRule {
  */
 export class LotteryData {
   static readonly ALTAR_NUM = "altar_num";
+  /** Per-mille chance of one unlocked Elite hero at altar 0. */
+  static readonly altar1Prob1 = 50;
+  /** Per-mille chance of one unlocked Epic hero at altar 0. */
+  static readonly altar1Prob2 = 30;
+  /** Per-mille chance of one unlocked Epic hero at altar 1. */
+  static readonly altar2Prob2 = 40;
+  /** Per-mille chance of one unlocked Legendary hero at altar 1. */
+  static readonly altar2Prob3 = 20;
+  /** Per-mille chance of one unlocked Mythical hero at altar 1. */
+  static readonly altar2Prob4 = 4;
+  /** Per-mille chance of one unlocked Legendary hero at altar 2. */
+  static readonly altar3Prob3 = 50;
+  /** Per-mille chance of one unlocked Mythical hero at altar 2. */
+  static readonly altar3Prob4 = 10;
+  /** Per quality, the per-mille chance one unlocked hero of it takes from each altar's base bucket. */
+  private static readonly _heroChance: ReadonlyArray<ReadonlyArray<{ altar: number; prob: number }>> = [
+    [],
+    [{ altar: 0, prob: LotteryData.altar1Prob1 }],
+    [
+      { altar: 0, prob: LotteryData.altar1Prob2 },
+      { altar: 1, prob: LotteryData.altar2Prob2 },
+    ],
+    [
+      { altar: 1, prob: LotteryData.altar2Prob3 },
+      { altar: 2, prob: LotteryData.altar3Prob3 },
+    ],
+    [
+      { altar: 1, prob: LotteryData.altar2Prob4 },
+      { altar: 2, prob: LotteryData.altar3Prob4 },
+    ],
+  ];
   static inited = false;
   /** Draws made so far on altars 0, 1 and 2. */
   static altarNumList = [0, 0, 0];
@@ -71,7 +93,7 @@ export class LotteryData {
       const quality = info.quality;
       if (!Number.isInteger(quality) || quality < 0 || quality >= QUALITY_COUNT) continue;
       pools[quality].push(id);
-      for (const { altar, prob } of HERO_CHANCE[quality]) {
+      for (const { altar, prob } of LotteryData._heroChance[quality]) {
         buckets[altar][BASE_QUALITY[altar]] -= prob;
         buckets[altar][quality] += prob;
       }

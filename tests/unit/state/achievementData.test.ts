@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { AMType } from "../../../src/data/info/AMType";
 import { metaRun } from "../support/metaRun";
 
 /** A launch with the achievement classes loaded; the counters listen unless told otherwise. */
@@ -97,6 +98,17 @@ describe("AchievementData", () => {
     const run = await achieveRun(store);
     claim(run, ...Array.from({ length: 23 }, (_, i) => i + 1));
     expect(run.AchievementData.badgePoints).toBe(390);
+  });
+
+  it("every earnable claim reaches 385 points, so the fourth badge is never offered", async () => {
+    store.setItem("achieve_badge", "3");
+    const run = await achieveRun(store);
+    const ids = Array.from({ length: 23 }, (_, i) => i + 1);
+    const bailian = ids.filter((id) => run.AchievementData.getData(id).info?.type === AMType.BAILIANMYTH);
+    expect(bailian.map((id) => run.AchievementData.getData(id).info?.points)).toEqual([5]);
+    claim(run, ...ids.filter((id) => !bailian.includes(id)));
+    expect(run.AchievementData.badgePoints).toBe(385);
+    expect(run.AchievementData.canGainAny).toBe(false);
   });
 
   it("a claim of 20 points counts at once and is saved", async () => {

@@ -50,6 +50,19 @@ describe("LotteryData", () => {
     ]);
   });
 
+  it.each([
+    ["altar1Prob1", 50],
+    ["altar1Prob2", 30],
+    ["altar2Prob2", 40],
+    ["altar2Prob3", 20],
+    ["altar2Prob4", 4],
+    ["altar3Prob3", 50],
+    ["altar3Prob4", 10],
+  ] as const)("offers the chance constant %s of %d per mille", async (name, prob) => {
+    const { LotteryData } = await lotteryRun(store, false);
+    expect(LotteryData[name]).toBe(prob);
+  });
+
   it("a new player's book chances per hero", async () => {
     const { LotteryData } = await lotteryRun(store);
     const chances = [0, 1, 2].map((altar) => [0, 1, 2, 3, 4].map((quality) => LotteryData.altarProb(quality, altar)));

@@ -133,6 +133,14 @@ describe("RechargeData", () => {
     expect(run.RechargeData.firstGain).toBe(true);
   });
 
+  it("a purchase of 1 reaches the first daily tier and the first accumulated tier", async () => {
+    const run = await topUpRun(store);
+    expect([run.RechargeData.canDayAward(1), run.TotalData.vipUnlocked(1), run.TotalData.canGainAny]).toEqual([false, false, false]);
+    run.PayData.buy(1);
+    expect([run.RechargeData.canDayAward(1), run.RechargeData.canDayAward(2), run.RechargeData.canGainDay]).toEqual([true, false, true]);
+    expect([run.TotalData.vipUnlocked(1), run.TotalData.vipUnlocked(2), run.TotalData.canGainAny]).toEqual([true, false, true]);
+  });
+
   it("today's top-up of 2 opens tiers 1 and 2 but not 3, and the dot stays until both are taken", async () => {
     store.setItem(`today_num_${DAY}`, "2");
     const { RechargeData } = await topUpRun(store);
