@@ -1,12 +1,10 @@
+import { DialogEvent } from "../gameui/dialog/DialogEvent";
 import { DialogManager } from "../gameui/dialog/DialogManager";
 import type { EaseFunction } from "../platform/Ease";
 import type { Handler } from "../platform/Handler";
 import { Tween, type TweenProps } from "../platform/Tween";
 import { EventManager } from "./EventManager";
 import { TimerManager } from "./TimerManager";
-
-/** The dialog channel's notice that the open-dialog state has flipped. */
-const DIALOG_STATE = "DIALOG_STATE";
 
 /** A number of milliseconds; one that is not a number, or is below 0, becomes 0. */
 function clampMs(value: number): number {
@@ -48,7 +46,7 @@ export class TweenManager {
     if (TweenManager.inited) return;
     TweenManager.inited = true;
     EventManager.timer.on(TimerManager.UPDATE_FRAME, TweenManager, TweenManager.update);
-    EventManager.dialog.on(DIALOG_STATE, TweenManager, TweenManager.dialogChange);
+    EventManager.dialog.on(DialogEvent.DIALOG_CHANGE, TweenManager, TweenManager.dialogChange);
   }
 
   /** Counts tracked time down while no dialog shows, forgetting tweens whose time has run out. */
