@@ -40,7 +40,7 @@ export class ScrollModel {
 
   set max(v: number) {
     this._max = Math.max(0, v);
-    if (!this._dragStart && !this._back) this.value = this.clamp(this._value);
+    if (!this._dragStart && !this.slidingBack) this.value = this.clamp(this._value);
   }
 
   get dragging(): boolean {
@@ -84,6 +84,11 @@ export class ScrollModel {
     this._dragStart = null;
     this.stopBack();
     this.onChange = null;
+  }
+
+  /** A slide back is under way; a finished one no longer holds the position. */
+  private get slidingBack(): boolean {
+    return this._back !== null && !this._back.finished;
   }
 
   private stopBack(): void {

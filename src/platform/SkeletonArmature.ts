@@ -25,6 +25,7 @@ const TRACK = 0;
  */
 export class SkeletonArmature extends Spine {
   private _paused = false;
+  private _rate = 1;
   private _labelListeners: ArmatureListener[] = [];
   private _stopListeners: ArmatureListener[] = [];
   private readonly _tick = (elapsedMs: number) => {
@@ -60,13 +61,14 @@ export class SkeletonArmature extends Spine {
     if (!this.destroyed) this.state.clearTracks();
   }
 
-  /** The playback rate, 1 for normal speed. */
+  /** The playback rate, 1 for normal speed; a destroyed armature keeps the last one set. */
   set playbackRate(rate: number) {
-    this.state.timeScale = rate;
+    this._rate = rate;
+    if (!this.destroyed) this.state.timeScale = rate;
   }
 
   get playbackRate(): number {
-    return this.state.timeScale;
+    return this._rate;
   }
 
   /** Freezes the armature until `resume`. */

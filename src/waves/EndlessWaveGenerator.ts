@@ -1,12 +1,5 @@
 import type { TableRecord } from "../data/info/TableTypes";
 
-/** Kind of each wave slot: 1 walkers, 2 warriors, 3 a single boss-kind enemy, 4 mixed (kind by wave number). */
-const TYPE_ARR = [1, 4, 3, 1, 1, 3, 2, 1, 2, 3, 4, 1, 2, 2, 3, 1, 1, 3, 4, 2, 1, 3, 2, 2, 2, 3, 4, 2, 3, 1] as const;
-/** Entry E mod 30: the slot of wave 0 of endless level E. */
-const INDEX_ARR = [2, 21, 25, 11, 10, 5, 15, 23, 19, 26, 13, 17, 7, 20, 18, 12, 27, 1, 9, 4, 8, 16, 0, 28, 24, 14, 3, 22, 6, 29] as const;
-/** Entry E mod 8: the step through the slots from one wave to the next; every step is prime to 30. */
-const P_ARR = [1, 7, 11, 13, 17, 19, 23, 29] as const;
-
 /** The highest plain kind; a slot above it takes its kind from the wave number. */
 const MIXED_KIND_ABOVE = 3;
 /** Milliseconds between two spawns, and the rest after every wave but the last. */
@@ -31,15 +24,22 @@ const KINDS: Record<number, (wave: number) => { valueID: number; counts: number 
 
 /** Assembles the thirty wave rows of an endless level from the level number alone. */
 export class EndlessWaveGenerator {
+  /** Kind of each wave slot: 1 walkers, 2 warriors, 3 a single boss-kind enemy, 4 mixed (kind by wave number). */
+  static readonly type_arr: readonly number[] = Object.freeze([1, 4, 3, 1, 1, 3, 2, 1, 2, 3, 4, 1, 2, 2, 3, 1, 1, 3, 4, 2, 1, 3, 2, 2, 2, 3, 4, 2, 3, 1]);
+  /** Entry E mod 30: the slot of wave 0 of endless level E. */
+  static readonly index_arr: readonly number[] = Object.freeze([2, 21, 25, 11, 10, 5, 15, 23, 19, 26, 13, 17, 7, 20, 18, 12, 27, 1, 9, 4, 8, 16, 0, 28, 24, 14, 3, 22, 6, 29]);
+  /** Entry E mod 8: the step through the slots from one wave to the next; every step is prime to 30. */
+  static readonly p_arr: readonly number[] = Object.freeze([1, 7, 11, 13, 17, 19, 23, 29]);
   /** The number of waves of every endless level. */
-  static readonly WAVE_COUNT = TYPE_ARR.length;
+  static readonly WAVE_COUNT = EndlessWaveGenerator.type_arr.length;
 
   /** The wave row of wave `wave` (0..29) of endless level `level`, in the columns of a wave table. */
   static row(level: number, wave: number): TableRecord {
     const count = EndlessWaveGenerator.WAVE_COUNT;
-    const start = INDEX_ARR[level % count];
-    const step = P_ARR[level % P_ARR.length];
-    const entry = TYPE_ARR[(start + wave * step) % count];
+    const { type_arr, index_arr, p_arr } = EndlessWaveGenerator;
+    const start = index_arr[level % count];
+    const step = p_arr[level % p_arr.length];
+    const entry = type_arr[(start + wave * step) % count];
     const kind = entry > MIXED_KIND_ABOVE ? (wave % MIXED_KIND_ABOVE) + 1 : entry;
     const { valueID, counts } = KINDS[kind](wave);
     const boss = Math.floor(wave / BOSS_EVERY + BOSS_OFFSET);

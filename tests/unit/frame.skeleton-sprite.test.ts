@@ -243,6 +243,19 @@ describe("BaseSpine once built", () => {
     expect(armature.destroyed).toBe(true);
   });
 
+  it("takes requests quietly once destroyed, as a figure still listed after its death may get them", async () => {
+    const sprite = BaseSpine.create(freshHeroKey());
+    await built(sprite);
+    sprite.destroy();
+    expect(() => {
+      sprite.speed = 2;
+      sprite.play("attack", false);
+      sprite.stop();
+      sprite.pause();
+      sprite.resume();
+    }).not.toThrow();
+  });
+
   it("wears the enemy hit tints like any tint sprite: \"4\" first, then \"10\", then its own colours", async () => {
     ColorMatrixInfo.installJson(JSON.parse(readFileSync("res/json/data.json", "utf8"))["color_matrix.csv"]);
     const sprite = BaseSpine.create("enemy_1");

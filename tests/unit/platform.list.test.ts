@@ -145,6 +145,19 @@ describe("drag scrolling", () => {
     expect(list.scrollValue).toBe(0);
   });
 
+  it("clamps to the shorter content once a slide back has ended", () => {
+    const { list } = makeList(200);
+    list.scrollTo(199);
+    drag(list, 300, 100);
+    PointerRouter.up(1, { x: 50, y: 100 });
+    FrameClock.stepFrames(10, 50);
+    const before = list.scrollValue;
+    list.array = Array.from({ length: 10 }, (_, i) => `row ${i}`);
+    expect(before).toBeGreaterThan(300);
+    expect(list.scrollValue).toBe(10 * ROW_HEIGHT - 300);
+    expect(shown(list)).toEqual([5, 6, 7, 8, 9]);
+  });
+
   it("a list destroyed while sliding back stays quiet", () => {
     const { list } = makeList(200);
     drag(list, 100, 300);

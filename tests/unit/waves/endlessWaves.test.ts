@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { EndlessWaveGenerator } from "../../../src/waves/EndlessWaveGenerator";
 import { WaveInfo } from "../../../src/waves/WaveInfo";
 
 /** counts, value_id, boss_value_id and rest_time of each wave of an endless level. */
@@ -57,6 +58,14 @@ describe("the endless waves", () => {
   it("names the walkers 1-13, the warriors 14-25 and the boss-kind rows 26-37 only", () => {
     const ids = new Set(LEVELS.flatMap((e) => WaveInfo.getEndlessInfos(e).flatMap((w) => [Number(w.valueID), Number(w.bossValueID)])));
     expect([...ids].sort((a, b) => a - b)).toEqual([0, ...Array.from({ length: 37 }, (_, i) => i + 1)]);
+  });
+
+  it("keeps its three fixed arrays: nine 1s, nine 2s, eight 3s and four 4s; every slot once; steps prime to 30", () => {
+    const { type_arr, index_arr, p_arr } = EndlessWaveGenerator;
+    expect([1, 2, 3, 4].map((kind) => type_arr.filter((t) => t === kind).length)).toEqual([9, 9, 8, 4]);
+    expect([...index_arr].sort((a, b) => a - b)).toEqual(Array.from({ length: 30 }, (_, i) => i));
+    expect(p_arr).toEqual([1, 7, 11, 13, 17, 19, 23, 29]);
+    expect(Object.isFrozen(type_arr) && Object.isFrozen(index_arr) && Object.isFrozen(p_arr)).toBe(true);
   });
 
   it("gives one wave by getForeverInfo as getEndlessInfos lists it, new at every call", () => {
