@@ -1,5 +1,5 @@
 import { Column } from "../data/info/Column";
-import { isTableJson, sortedIds } from "../data/info/RowTable";
+import { asRecord, isTableJson, sortedIds } from "../data/info/RowTable";
 import type { RowId, TableRecord } from "../data/info/TableTypes";
 import { EndlessWaveGenerator } from "./EndlessWaveGenerator";
 
@@ -46,7 +46,7 @@ export class WaveInfo {
     }
     if (!isTableJson(json)) return;
     for (const id of sortedIds(json)) {
-      const wave = new WaveInfo(json[id]);
+      const wave = new WaveInfo(asRecord(json[id]));
       const list = levels.get(wave.level);
       if (list) list.push(wave);
       else levels.set(wave.level, [wave]);

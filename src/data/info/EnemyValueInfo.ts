@@ -1,6 +1,6 @@
 import { BattleData } from "../state/BattleData";
 import { Column } from "./Column";
-import { isTableJson, sortedIds } from "./RowTable";
+import { asRecord, isTableJson, sortedIds } from "./RowTable";
 import type { RowId, TableRecord } from "./TableTypes";
 
 /** Endless levels up to this one grow exponentially; later ones linearly. */
@@ -52,7 +52,7 @@ export class EnemyValueInfo {
       EnemyValueInfo._hash.set(key, store);
     }
     if (!isTableJson(json)) return;
-    for (const id of sortedIds(json)) store.set(id, new EnemyValueInfo(json[id]));
+    for (const id of sortedIds(json)) store.set(id, new EnemyValueInfo(asRecord(json[id])));
   }
 
   /** The row of a map, or null when the map or the row is missing. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EnemyValueInfo } from "../../../src/data/info/EnemyValueInfo";
 import { InfoManager } from "../../../src/data/info/InfoManager";
 import { WaveInfo } from "../../../src/waves/WaveInfo";
@@ -18,5 +18,20 @@ describe("InfoManager with the enemy values and the waves", () => {
     expect(WaveInfo.getLevelInfos(91).length).toBe(16);
     expect(EnemyValueInfo.getInfo(3, 8)).not.toBe(row);
     expect(EnemyValueInfo.getInfo(3, 8)?.type).toBe(row?.type);
+  });
+});
+
+describe("a server copy with a row that is no object", () => {
+  it("installs the other rows and every later table instead of stopping", async () => {
+    vi.resetModules();
+    const fresh = {
+      InfoManager: (await import("../../../src/data/info/InfoManager")).InfoManager,
+      EnemyValueInfo: (await import("../../../src/data/info/EnemyValueInfo")).EnemyValueInfo,
+      WaveInfo: (await import("../../../src/waves/WaveInfo")).WaveInfo,
+    };
+    const broken = { ...tablesJson, "enemy_value_1.csv": { "1": null }, "wave_1.csv": { "1": 7 } };
+    expect(() => fresh.InfoManager.init(broken)).not.toThrow();
+    expect(Number.isNaN(fresh.EnemyValueInfo.getInfo(1, 1)?.sp)).toBe(true);
+    expect(fresh.WaveInfo.getLevelInfos(31).length).toBe(4);
   });
 });
