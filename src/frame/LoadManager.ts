@@ -5,6 +5,7 @@ import type { TablesJson } from "../data/info/TableTypes";
 import { WaitDialog } from "../gameui/dialog/WaitDialog";
 import { BitmapFonts } from "../platform/BitmapFonts";
 import { JsonRequest } from "../platform/JsonRequest";
+import { ResourceManifest } from "../platform/ResourceManifest";
 import { ConstEvent } from "./ConstEvent";
 import { EventManager } from "./EventManager";
 
@@ -80,7 +81,7 @@ export class LoadManager {
   static jsonError(): void {
     if (LoadManager._fellBack || LoadManager._installed) return;
     LoadManager._fellBack = true;
-    LoadManager.request(LOCAL_TABLES);
+    LoadManager.request(ResourceManifest.resolve(LOCAL_TABLES));
   }
 
   /** Takes the answer of a tables request: installs a tables object and announces it, once per run. */

@@ -1,4 +1,5 @@
 import { Assets, Cache } from "pixi.js";
+import { ResourceManifest } from "./ResourceManifest";
 
 /** The key under which the kit finds a bitmap font by name. */
 const cacheKey = (name: string): string => `${name}-bitmap`;
@@ -7,7 +8,7 @@ const cacheKey = (name: string): string => `${name}-bitmap`;
 export class BitmapFonts {
   /** The loaded font of a ".fnt" file with its glyph pages; rejects when it cannot be loaded. */
   static load(url: string): Promise<unknown> {
-    return Assets.load(url);
+    return Assets.load(ResourceManifest.resolve(url));
   }
 
   /** Registers a font under a name, replacing any font of the same name. */

@@ -1,4 +1,5 @@
 import type { sound as SoundLibrary } from "@pixi/sound";
+import { ResourceManifest } from "./ResourceManifest";
 import type { SoundBackend } from "./SoundPlayer";
 
 /**
@@ -12,7 +13,7 @@ export class PixiSoundBackend implements SoundBackend {
   playEffect(url: string): void {
     void this.library().then((sound) => {
       if (!sound) return;
-      if (!sound.exists(url)) sound.add(url, { url, preload: true });
+      if (!sound.exists(url)) sound.add(url, { url: ResourceManifest.resolve(url), preload: true });
       void sound.play(url);
     });
   }
@@ -22,7 +23,7 @@ export class PixiSoundBackend implements SoundBackend {
       if (!sound) return;
       if (this._music && this._music !== url && sound.exists(this._music)) sound.stop(this._music);
       this._music = url;
-      if (!sound.exists(url)) sound.add(url, { url, preload: true });
+      if (!sound.exists(url)) sound.add(url, { url: ResourceManifest.resolve(url), preload: true });
       else sound.stop(url);
       void sound.play(url, { loop: true });
     });

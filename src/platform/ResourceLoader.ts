@@ -1,4 +1,5 @@
-import { Assets, type Texture } from "pixi.js";
+import { Assets, type Spritesheet, type Texture } from "pixi.js";
+import { ResourceManifest } from "./ResourceManifest";
 
 /** Where the kit's files come from: Pixi's loader in the browser, a test double in headless tests. */
 export interface ResourceBackend {
@@ -8,18 +9,20 @@ export interface ResourceBackend {
   loadTexture(url: string): Promise<Texture | null>;
 }
 
-/** The browser's backend: Pixi's asset loader, with every failure answered as null. */
+/** The browser's backend: Pixi's asset loader over the versioned names and the atlas map, every failure answered as null. */
 const PIXI_BACKEND: ResourceBackend = {
   async loadJson(url) {
     try {
-      return (await Assets.load(url)) ?? null;
+      return (await Assets.load(ResourceManifest.resolve(url))) ?? null;
     } catch {
       return null;
     }
   },
   async loadTexture(url) {
     try {
-      return ((await Assets.load(url)) as Texture | undefined) ?? null;
+      const atlas = ResourceManifest.atlasOf(url);
+      if (atlas) return (await Assets.load<Spritesheet>(ResourceManifest.resolve(atlas))).textures[url] ?? null;
+      return ((await Assets.load(ResourceManifest.resolve(url))) as Texture | undefined) ?? null;
     } catch {
       return null;
     }

@@ -1,6 +1,7 @@
 import { AtlasAttachmentLoader, SkeletonJson, type SkeletonData, type TextureAtlas } from "@esotericsoftware/spine-pixi-v8";
 import { Assets, DOMAdapter } from "pixi.js";
 import type { Handler } from "./Handler";
+import { ResourceManifest } from "./ResourceManifest";
 import { SkeletonArmature } from "./SkeletonArmature";
 
 /** The atlas that lies beside a skeleton file. */
@@ -45,12 +46,12 @@ export class SkeletonTemplet {
   }
 
   private async read(url: string): Promise<SkeletonData> {
-    const [text, atlas] = await Promise.all([this.fetchText(url), Assets.load<TextureAtlas>(atlasUrlOf(url))]);
+    const [text, atlas] = await Promise.all([this.fetchText(url), Assets.load<TextureAtlas>(ResourceManifest.resolve(atlasUrlOf(url)))]);
     return new SkeletonJson(new AtlasAttachmentLoader(atlas)).readSkeletonData(JSON.parse(text));
   }
 
   private async fetchText(url: string): Promise<string> {
-    const response = await DOMAdapter.get().fetch(url);
+    const response = await DOMAdapter.get().fetch(ResourceManifest.resolve(url));
     if (!response.ok) throw new Error(`${url}: ${response.status}`);
     return response.text();
   }
