@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { AssetCatalog } from "../../src/frame/AssetCatalog";
 import { Handler } from "../../src/platform/Handler";
 import { SkeletonTemplet } from "../../src/platform/SkeletonTemplet";
+import { shippedTable } from "./tables/shippedTables";
 
 /** The paths and keys as the game's screens and battle spell them, checked against the catalogue. */
 const NAMED_PATHS = [
@@ -67,6 +68,59 @@ describe("the asset catalogue", () => {
   it("keeps the committed art within its budget", () => {
     const total = ["res/img", "res/spine", "res/font", "res/audio"].reduce((sum, dir) => sum + folderBytes(dir), 0);
     expect(total).toBeLessThan(RES_BUDGET_BYTES);
+  });
+});
+
+/** The whole numbers of one column of a shipped table, in row order; `keep` drops the "none" values. */
+function columnValues(table: string, column: string, keep: (v: number) => boolean = (v) => v > 0): number[] {
+  return Object.values(shippedTable(table)).map((row) => Number(row[column])).filter(keep);
+}
+
+/** The row ids of a shipped table. */
+function rowIds(table: string): number[] {
+  return Object.keys(shippedTable(table)).map(Number);
+}
+
+const ANY = (): boolean => true;
+const ENEMY_VALUE_TABLES = AssetCatalog.MAP_IDS.map((map) => `enemy_value_${map}.csv`);
+
+/** The ids that the shipped tables hand to the code, with the files each of them makes the code ask for. */
+const TABLE_USES: { what: string; ids: () => number[]; files: (id: number) => string[] }[] = [
+  { what: "hero ids", ids: () => rowIds("hero.csv"), files: (id) => [AssetCatalog.heroImage(id), AssetCatalog.skeletonUrl(`hero_${id}_1`)] },
+  {
+    what: "hero qualities",
+    ids: () => columnValues("hero.csv", "quality", ANY),
+    files: (q) => [AssetCatalog.cardImage(q + 1), ...["frame", "bar", "title"].map((p) => `res/img/res_ui/quality/${p}_${q + 1}.png`), `res/img/uiui/showcase/hero/type_${q + 1}.png`],
+  },
+  { what: "enemy ids", ids: () => rowIds("enemy.csv"), files: (id) => [AssetCatalog.enemyImage(id), AssetCatalog.skeletonUrl(`enemy_${id}`)] },
+  {
+    what: "enemy kinds of the wave values and the goblins",
+    ids: () => [...ENEMY_VALUE_TABLES, "goblin.csv"].flatMap((table) => columnValues(table, "type")),
+    files: (type) => [AssetCatalog.skeletonUrl(`enemy_${type}`)],
+  },
+  {
+    what: "effect ids of the hero skills",
+    ids: () => [...columnValues("hero_skill.csv", "effect_fly_id"), ...columnValues("hero_skill.csv", "effect_hit_id")],
+    files: (id) => [AssetCatalog.skeletonUrl(`effect_${id}`)],
+  },
+  { what: "effect ids of the enemy skills", ids: () => columnValues("enemy_skill.csv", "effect_id"), files: (id) => [AssetCatalog.skeletonUrl(`effect_${id}`)] },
+  { what: "attack sounds of the hero skills", ids: () => columnValues("hero_skill.csv", "attack_audio_id"), files: (id) => [AssetCatalog.soundUrl(String(id))] },
+  { what: "drop types", ids: () => columnValues("drop.csv", "type", ANY), files: (type) => [AssetCatalog.dropIcon(type)] },
+  {
+    what: "heroes whose shards are awards",
+    ids: () => Object.values(shippedTable("award.csv")).filter((row) => row.type === 1).map((row) => Number(row.aid)),
+    files: (id) => [AssetCatalog.heroImage(id)],
+  },
+  { what: "heroes of the top-up tiers", ids: () => columnValues("total.csv", "hero"), files: (id) => [AssetCatalog.heroImage(id), AssetCatalog.skeletonUrl(`hero_${id}_1`)] },
+];
+
+describe("the ids of the shipped tables", () => {
+  const named = new Set([...AssetCatalog.images(), ...AssetCatalog.sounds(), ...AssetCatalog.skeletons().map((s) => AssetCatalog.skeletonUrl(s.key))]);
+
+  it.each(TABLE_USES)("$what all have their files in the catalogue", ({ ids, files }) => {
+    const used = ids();
+    expect(used.length).toBeGreaterThan(0);
+    expect([...new Set(used)].flatMap(files).filter((file) => !named.has(file))).toEqual([]);
   });
 });
 
