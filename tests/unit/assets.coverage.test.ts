@@ -124,6 +124,32 @@ describe("the ids of the shipped tables", () => {
   });
 });
 
+const CAST = [AssetCatalog.CAST_TIME];
+/** Animations that the battle and the screens play on particular skeletons, with the labels they wait for. */
+const PLAYED: [key: string, animation: string, labels: string[]][] = [
+  ["hero_1_1", "stand", []], ["hero_1_1", "attack", CAST], ["hero_1_1", "skill", CAST], ["hero_39_1", "sign", []],
+  ["enemy_1", "move", []], ["enemy_22", "skill", CAST], ["enemy_38", "stun", []], ["enemy_55", "attack", CAST], ["enemy_55", "death", []],
+  ["effect_35", "effect", CAST], ["effect_36", "effect", CAST], ["effect_37", "effect", CAST],
+  ["effect_7", "once", []], ["effect_8", "effect", []], ["effect_52", "effect", []], ["effect_57", "effect", []],
+  ["effect_65", "effect", []], ["effect_68", "effect", []], ["effect_69", "effect", []],
+  ["player", "stand", []], ["player", "move", []], ["player", "skill", []],
+  ...[0, 2, 3, 4, 7, 8].map((n): [string, string, string[]] => ["player", `emoji_${n}`, []]),
+  ["npc_1", "move", []], ["npc_2", "stand", []],
+  ["effect_click", "click", []], ["effect_click", "down", []], ["effect_click", "up", []],
+  ["effect_player", "lost", []], ["effect_player", "win", []],
+  ["effect_card", "effect", []], ["effect_upgrade", "effect", []], ["effect_losetext", "effect", []], ["effect_op", "effect", ["move"]],
+];
+
+describe("the animations the game plays", () => {
+  const entries = new Map(AssetCatalog.skeletons().map((s) => [s.key, s]));
+
+  it.each(PLAYED)("%s has %s with the labels %j", (key, animation, labels) => {
+    const entry = entries.get(key);
+    expect(entry?.animations).toContain(animation);
+    expect(entry?.labels[animation] ?? []).toEqual(labels);
+  });
+});
+
 describe("every image", () => {
   it.each(AssetCatalog.images())("%s exists and loads as a texture", async (path) => {
     const texture = await Assets.load<Texture>(path);
