@@ -22,6 +22,8 @@ const NAMED_SOUNDS = ["res/audio/click.ogg", "res/audio/4.ogg", "res/audio/82.og
 /** Committed art stays small enough for the repository and a phone's download. */
 const RES_BUDGET_BYTES = 30 * 1024 * 1024;
 const SOUND_BUDGET_BYTES = 100 * 1024;
+/** The folders that the art generator writes, and nothing else does. */
+const GENERATED_DIRS = ["res/img", "res/spine", "res/font", "res/audio"];
 
 /** Loads a skeleton the way the game does and gives its data, or fails. */
 function loadSkeleton(url: string): Promise<NonNullable<SkeletonTemplet["skeletonData"]>> {
@@ -37,6 +39,11 @@ function loadSkeleton(url: string): Promise<NonNullable<SkeletonTemplet["skeleto
 function labelsOf(animation: Animation): { name: string; time: number }[] {
   const timeline = animation.timelines.find((t): t is EventTimeline => t instanceof EventTimeline);
   return timeline ? timeline.events.map((e) => ({ name: e.data.name, time: e.time })) : [];
+}
+
+/** Every file below a folder, as paths from the project folder. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
 }
 
 function folderBytes(dir: string): number {
@@ -65,8 +72,20 @@ describe("the asset catalogue", () => {
     expect(keys).not.toContain("effect_59");
   });
 
+  it("ships no file that nothing asks for: each is named, or the atlas and page of a skeleton, or a font's glyph page", () => {
+    const skeletonFiles = AssetCatalog.skeletons().flatMap((s) => {
+      const url = AssetCatalog.skeletonUrl(s.key);
+      return [url, AssetCatalog.atlasUrl(url), url.replace(/\.skel$/, ".png")];
+    });
+    const fontFiles = AssetCatalog.fonts().flatMap((url) => [url, url.replace(/\.fnt$/, ".png")]);
+    const expected = new Set([...images, ...AssetCatalog.sounds(), ...skeletonFiles, ...fontFiles]);
+    const shipped = GENERATED_DIRS.flatMap(filesUnder);
+    expect(shipped.filter((file) => !expected.has(file))).toEqual([]);
+    expect(shipped).toHaveLength(expected.size);
+  });
+
   it("keeps the committed art within its budget", () => {
-    const total = ["res/img", "res/spine", "res/font", "res/audio"].reduce((sum, dir) => sum + folderBytes(dir), 0);
+    const total = GENERATED_DIRS.reduce((sum, dir) => sum + folderBytes(dir), 0);
     expect(total).toBeLessThan(RES_BUDGET_BYTES);
   });
 });
