@@ -161,7 +161,7 @@ export class AssetCatalog {
     ];
   }
 
-  /** The glyph page beside each bitmap font, and the font files themselves. */
+  /** The bitmap font files; each has its glyph page "<name>.png" beside it. */
   static fonts(): string[] {
     return AssetCatalog.FONT_NAMES.map(AssetCatalog.fontUrl);
   }
