@@ -29,4 +29,23 @@ describe("the names the native shell reaches on the page", () => {
     expect(seen.errors).toEqual([]);
     await page.close();
   });
+
+  it("reaches each of the five published classes under its own name", async () => {
+    const page = await browser.newPage();
+    await page.goto(inject("baseUrl"));
+    await page.waitForFunction(() => "GooglePlayManager" in globalThis);
+    // The built code shortens class names, so each is told by a member of its own.
+    const found = await page.evaluate(() => {
+      const host = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
+      return [
+        typeof host.EventManager?.offAllCaller,
+        typeof host.GooglePlayManager?.receiveFromHost,
+        typeof host.GiftData?.showDialog,
+        typeof host.TaskData?.init,
+        host.BattleLayer !== undefined && "instance" in host.BattleLayer,
+      ];
+    });
+    expect(found).toEqual(["function", "function", "function", "function", true]);
+    await page.close();
+  });
 });

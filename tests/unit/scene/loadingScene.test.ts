@@ -85,6 +85,20 @@ describe("the loading scene's place", () => {
     expect([node.x, node.y, node.width, node.height]).toEqual(sceneBox);
     expect([bg.x, bg.y, bg.width, bg.height]).toEqual(backdrop);
   });
+
+  it.each([
+    [{ width: 720, height: 1600 }, 360],
+    [{ width: 1280, height: 800 }, 480],
+  ])("on a screen of %j keeps the pictures, the bar and the label on the scene's middle, x %d", async (screen, middle) => {
+    const { node } = await loadingRun({}, screen);
+    const middleOf = (name: string) => {
+      const n = node.findChild(name)!;
+      return n.x + n.width / 2;
+    };
+    expect(["loading_img", "name_img", "bar_img", "load_txt"].map(middleOf)).toEqual([middle, middle, middle, middle]);
+    // The fill's window sits 13 px inside the bar frame's left end.
+    expect(node.findChild("prog_box")!.x - node.findChild("bar_img")!.x).toBe(13);
+  });
 });
 
 describe("the loading scene opens the main scene", () => {

@@ -33,6 +33,32 @@ describe("the end of the start sequence", () => {
     if (kept.length === 0) expect(store.getItem("player_gold")).toBeNull();
   });
 
+  it("reads the mute flag before a new player's storage is cleared, so a muted device stays muted", async () => {
+    const store = storeOf({ system_muted: "1", player_gold: "50" });
+    const run = await startRun(store);
+    run.held.hold(MAIN_LAYOUT_FILE);
+    const { SystemData } = await import("../../../src/data/state/SystemData");
+    run.start();
+    await run.sceneOpen("story");
+    expect([SystemData.audioOnOff, store.getItem("system_muted"), store.getItem("player_gold")]).toEqual([false, null, null]);
+  });
+
+  it("runs the registry, the screen, the resource versions and the atlas map, then the clock and profile, in that order", async () => {
+    const run = await startRun(returningPlayer());
+    const { GameConfig } = await import("../../../src/frame/GameConfig");
+    const { ScreenManager } = await import("../../../src/frame/ScreenManager");
+    const { ResourceManifest } = await import("../../../src/platform/ResourceManifest");
+    const order: string[] = [];
+    vi.spyOn(GameConfig, "init").mockImplementation(() => void order.push("registry"));
+    vi.spyOn(ScreenManager, "init").mockImplementation(async () => void order.push("screen"));
+    vi.spyOn(ResourceManifest, "loadVersions").mockImplementation(async () => void order.push("version.json"));
+    vi.spyOn(ResourceManifest, "loadAtlases").mockImplementation(async () => void order.push("fileconfig.json"));
+    vi.spyOn(run.Main.prototype, "onConfigLoaded").mockImplementation(() => void order.push("clock and profile"));
+    new run.Main();
+    await vi.waitFor(() => expect(order).toHaveLength(5));
+    expect(order).toEqual(["registry", "screen", "version.json", "fileconfig.json", "clock and profile"]);
+  });
+
   it.each([
     ["story", new MemoryStore()],
     ["loading", returningPlayer()],

@@ -36,7 +36,7 @@ describe("the story scene's opening", () => {
     expect(Math.abs(halfway - (from + to) / 2)).toBeLessThanOrEqual(((from - to) / 500) * 20);
   });
 
-  it("opens the main scene exactly at the animation's end when the tables came long before, and a battle freeze does not stop it", async () => {
+  it("opens the main scene exactly at the animation's end when the tables came long before, a battle freeze does not stop it, and the closed scene drops its listeners", async () => {
     const { run, node, opens } = await storyRun();
     run.play(1000);
     run.EventManager.spine.event(run.BaseSpine.SPINE_PAUSE);
@@ -45,8 +45,11 @@ describe("the story scene's opening", () => {
     expect(opens).not.toHaveBeenCalled();
     run.play(200);
     expect(opens).toHaveBeenCalledTimes(1);
+    const scene = node.getScript(run.StoryScene)!;
+    expect(run.EventManager.manager.has("JSON_LOADED", scene, scene.next)).toBe(true);
     const main = await run.sceneOpen("main");
     expect([node.destroyed, run.Scenes.opened]).toEqual([true, [main]]);
+    expect(run.EventManager.manager.has("JSON_LOADED", scene, scene.next)).toBe(false);
     run.play(5000);
     expect(opens).toHaveBeenCalledTimes(1);
   });
