@@ -14,6 +14,8 @@ export class BitmapFonts {
   /** Registers a font under a name, replacing any font of the same name. */
   static register(name: string, font: unknown): void {
     const key = cacheKey(name);
+    // Pixi's loader already files a font under its face name; a font whose face is the name needs nothing more.
+    if (Cache.has(key) && Cache.get(key) === font) return;
     if (Cache.has(key)) Cache.remove(key);
     Cache.set(key, font);
   }
