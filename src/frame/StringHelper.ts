@@ -1,9 +1,6 @@
 /** "{", the argument's index, optionally ":" and a pattern up to the first "}", then "}". */
 const PLACEHOLDER = /\{(\d+)(?::([^}]*))?\}/g;
 
-/** Thrown inside `format` when a case letter meets something that is not a text. */
-class FormatError extends Error {}
-
 /** Fills numbered placeholders such as "{0}" and "{1:U}" with arguments. */
 export class StringHelper {
   /** The text with every placeholder filled, or the empty text on any error. */
@@ -22,7 +19,7 @@ export class StringHelper {
   /** The argument in lower case for "L", in upper case for "U", unchanged for any other pattern. */
   static formatPattern(match: string | undefined, arg: unknown): unknown {
     if (match !== "L" && match !== "U") return arg;
-    if (typeof arg !== "string") throw new FormatError(`case pattern ${match} needs a text`);
+    if (typeof arg !== "string") throw new TypeError(`case pattern ${match} needs a text`);
     return match === "L" ? arg.toLowerCase() : arg.toUpperCase();
   }
 }

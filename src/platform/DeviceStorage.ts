@@ -1,4 +1,5 @@
-import { MemoryStore, type KeyValueStore } from "./KeyValueStore";
+import type { KeyValueStore } from "./KeyValueStore";
+import { MemoryStore } from "./MemoryStore";
 
 /** Gives the page's localStorage when there is one and it works, else a store in memory. */
 function defaultStore(): KeyValueStore {

@@ -6,15 +6,15 @@ export interface SoundBackend {
 }
 
 /** A backend that plays nothing, used until the page's sound library is in place and in headless runs. */
-class SilentBackend implements SoundBackend {
-  playEffect(): void {}
-  playMusic(): void {}
-  setMuted(): void {}
-}
+const SILENT_BACKEND: SoundBackend = {
+  playEffect: () => undefined,
+  playMusic: () => undefined,
+  setMuted: () => undefined,
+};
 
 /** The platform's sound player: effects, music and the one global mute for both. */
 export class SoundPlayer {
-  private static _backend: SoundBackend = new SilentBackend();
+  private static _backend: SoundBackend = SILENT_BACKEND;
   private static _muted = false;
 
   /** Puts the sound library in place; the current mute carries over. */

@@ -3,7 +3,7 @@ import { SaveManager } from "../../src/frame/SaveManager";
 import { TimerManager } from "../../src/frame/TimerManager";
 import { EventManager } from "../../src/frame/EventManager";
 import { DeviceStorage } from "../../src/platform/DeviceStorage";
-import { MemoryStore } from "../../src/platform/KeyValueStore";
+import { MemoryStore } from "../../src/platform/MemoryStore";
 import { FrameClock } from "../../src/platform/FrameClock";
 
 describe("SaveManager", () => {

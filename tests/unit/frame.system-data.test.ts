@@ -5,7 +5,7 @@ async function freshRun(zone: string, stored: Record<string, string> = {}) {
   process.env.TZ = zone;
   vi.resetModules();
   const { DeviceStorage } = await import("../../src/platform/DeviceStorage");
-  const { MemoryStore } = await import("../../src/platform/KeyValueStore");
+  const { MemoryStore } = await import("../../src/platform/MemoryStore");
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(stored)) store.setItem(key, value);
   DeviceStorage.use(store);

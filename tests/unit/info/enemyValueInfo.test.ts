@@ -12,7 +12,7 @@ const MAPS = ["1", "2", "3", "4", "5", "6", "7", "100"];
 async function freshRun(saved: Record<string, string> = {}) {
   vi.resetModules();
   const { DeviceStorage } = await import("../../../src/platform/DeviceStorage");
-  const { MemoryStore } = await import("../../../src/platform/KeyValueStore");
+  const { MemoryStore } = await import("../../../src/platform/MemoryStore");
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(saved)) store.setItem(key, value);
   DeviceStorage.use(store);

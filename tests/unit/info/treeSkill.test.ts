@@ -3,7 +3,7 @@ import { InfoManager } from "../../../src/data/info/InfoManager";
 import { TreeSkillInfo } from "../../../src/data/info/TreeSkillInfo";
 import { TreeSkillData } from "../../../src/data/state/TreeSkillData";
 import { DeviceStorage } from "../../../src/platform/DeviceStorage";
-import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { tablesJson } from "../tables/shippedTables";
 
 const JADE = "1";

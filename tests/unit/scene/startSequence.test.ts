@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { returningPlayer } from "../support/freshGame";
 import { MAIN_LAYOUT_FILE, startRun } from "../support/startRun";
 

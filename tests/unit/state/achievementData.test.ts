@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { AMType } from "../../../src/data/info/AMType";
 import { metaRun } from "../support/metaRun";
 

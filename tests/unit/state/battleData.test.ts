@@ -5,7 +5,7 @@ import { tablesJson } from "../tables/shippedTables";
 async function freshRun(saved: Record<string, string> = {}) {
   vi.resetModules();
   const { DeviceStorage } = await import("../../../src/platform/DeviceStorage");
-  const { MemoryStore } = await import("../../../src/platform/KeyValueStore");
+  const { MemoryStore } = await import("../../../src/platform/MemoryStore");
   const { EventManager } = await import("../../../src/frame/EventManager");
   const { TimerManager } = await import("../../../src/frame/TimerManager");
   const { ConfigInfo } = await import("../../../src/data/info/ConfigInfo");

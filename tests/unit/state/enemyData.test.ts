@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EnemyData } from "../../../src/data/state/EnemyData";
 import { DeviceStorage } from "../../../src/platform/DeviceStorage";
-import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { MemoryStore } from "../../../src/platform/MemoryStore";
 
 describe("EnemyData", () => {
   let store: MemoryStore;

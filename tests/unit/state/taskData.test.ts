@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { metaRun } from "../support/metaRun";
 
 /** Noon of 1 June 2024 in UTC: local day 19876 in every zone within eleven hours of UTC. */

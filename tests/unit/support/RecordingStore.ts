@@ -1,4 +1,4 @@
-import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { MemoryStore } from "../../../src/platform/MemoryStore";
 
 /** A store in memory that also notes every write, as "key=value", in a log that tests can share with events. */
 export class RecordingStore extends MemoryStore {

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import type { KeyValueStore } from "../../../src/platform/KeyValueStore";
-import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { ENEMY_TABLE, HERO_TABLE, SHOP_TABLE, STAR_TABLE } from "./tables";
 
 /**

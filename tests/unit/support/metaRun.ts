@@ -1,4 +1,4 @@
-import type { MemoryStore } from "../../../src/platform/KeyValueStore";
+import type { MemoryStore } from "../../../src/platform/MemoryStore";
 import { tablesJson } from "../tables/shippedTables";
 import { newRun } from "./newRun";
 

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { MemoryStore } from "../../../src/platform/KeyValueStore";
+import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { fileBackend } from "./kitFixture";
 import { newRun } from "./newRun";
 
