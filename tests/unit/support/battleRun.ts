@@ -59,6 +59,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleEvent: (await import("../../../src/battle/BattleEvent")).BattleEvent,
     TouchsEvent: (await import("../../../src/battle/TouchsEvent")).TouchsEvent,
     BattleData: (await import("../../../src/data/state/BattleData")).BattleData,
+    EnemyData: (await import("../../../src/data/state/EnemyData")).EnemyData,
     /** One frame of the given length on the one clock. */
     frame(ms: number): void {
       run.FrameClock.step(ms);
