@@ -92,6 +92,14 @@ describe("the update gate", () => {
 });
 
 describe("the skeletons' pause and resume", () => {
+  /** A dialog opens and closes, a frame after each. */
+  function dialogComesAndGoes(b: BattleRun): void {
+    b.dialog(true);
+    b.frame(16);
+    b.dialog(false);
+    b.frame(16);
+  }
+
   it("sends one pause per opening and one resume at the close of a running battle", async () => {
     const b = await battleRun();
     const log = b.spineLog();
@@ -102,40 +110,26 @@ describe("the skeletons' pause and resume", () => {
     expect(log.names).toEqual(["SPINE_PAUSE", "SPINE_RESUME"]);
   });
 
-  it("after a dialog closed on a paused battle, resumes once at the first running step", async () => {
-    const b = await battleRun();
+  it.each([
+    ["a paused battle", false],
+    ["the guide's paused battle", true],
+  ])("after a dialog closed on %s, resumes once at the first running step", async (_, newPlayer) => {
+    const b = await battleRun({ newPlayer });
     const log = b.spineLog();
     b.EventManager.battle.event(b.BattleEvent.BATTLE_PAUSE);
-    b.dialog(true);
-    b.frame(16);
-    b.dialog(false);
-    b.frames(3, 16);
+    dialogComesAndGoes(b);
+    b.frames(2, 16);
     const atClose = [...log.names];
     b.EventManager.battle.event(b.BattleEvent.BATTLE_CONTINUE);
     b.frames(3, 16);
     expect([atClose, log.names]).toEqual([["SPINE_PAUSE"], ["SPINE_PAUSE", "SPINE_RESUME"]]);
   });
 
-  it("resumes a new player's skeletons at the guide's first running step after a dialog came and went", async () => {
-    const b = await battleRun({ newPlayer: true });
-    const log = b.spineLog();
-    b.dialog(true);
-    b.frame(16);
-    b.dialog(false);
-    b.frame(16);
-    b.EventManager.battle.event(b.BattleEvent.BATTLE_CONTINUE);
-    b.frames(2, 16);
-    expect(log.names).toEqual(["SPINE_PAUSE", "SPINE_RESUME"]);
-  });
-
   it("sends no second resume when the battle runs again before a later dialog closes", async () => {
     const b = await battleRun();
     const log = b.spineLog();
     b.EventManager.battle.event(b.BattleEvent.BATTLE_PAUSE);
-    b.dialog(true);
-    b.frame(16);
-    b.dialog(false);
-    b.frame(16);
+    dialogComesAndGoes(b);
     b.dialog(true);
     b.frame(16);
     b.EventManager.battle.event(b.BattleEvent.BATTLE_CONTINUE);
@@ -252,16 +246,18 @@ describe("the coin sweep", () => {
     expect(b.field.coin_box.children).toHaveLength(3);
   });
 
-  it("still sweeps drops after the field is cleared, and removeAllDrop empties the coin layer at once", async () => {
-    const b = await battleRun();
+  it("still sweeps drops after the field is cleared, and removeAllDrop credits every drop at once, landed or not", async () => {
+    const b = await battleRun({ storage: { player_gold: 5, player_diamond: 2, player_pearl: 1 } });
     b.addDrop(0, { x: 300, y: 500 });
-    b.addDrop(1, { x: 100, y: 100 }, false);
+    for (const type of [0, 1, 2, 3, 4, 4]) b.addDrop(type, { x: 100, y: 100 }, type !== 2);
     b.field.clear();
     b.EventManager.touch.event(b.TouchsEvent.TOUCH_MOVE, { x: 300, y: 500 });
-    expect(b.field.coin_box.children).toHaveLength(1);
+    expect(b.field.coin_box.children).toHaveLength(6);
     const coins = new EventLog(b.EventManager.battle, [b.BattleEvent.BATTLE_ADD_COIN]);
     b.EventManager.battle.event(b.BattleEvent.BATTLE_REMOVE_ALL_DROP);
+    const { PlayerData } = b;
     expect([b.field.coin_box.children.length, coins.heard]).toEqual([0, []]);
+    expect([PlayerData.coinGold, PlayerData.coinDiamond, PlayerData.coinPearl, b.store.getItem("player_gold")]).toEqual([216, 3, 2, "216"]);
   });
 });
 
