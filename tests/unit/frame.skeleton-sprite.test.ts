@@ -9,6 +9,7 @@ import { TempletManager } from "../../src/frame/TempletManager";
 import { FrameClock } from "../../src/platform/FrameClock";
 import { Handler } from "../../src/platform/Handler";
 import { SkeletonArmature, type SkeletonLabel } from "../../src/platform/SkeletonArmature";
+import { SkeletonTemplet } from "../../src/platform/SkeletonTemplet";
 
 const FRAME_MS = 10;
 
@@ -111,6 +112,26 @@ describe("BaseSpine before its template has loaded", () => {
     expect(TempletManager.hasTemplet(sprite.url)).toBe(false);
     expect(announced).not.toHaveBeenCalledWith(sprite.url, expect.anything());
     EventManager.manager.off(TempletManager.TEMPLET_INIT_COMPLETE, announced, announced);
+  });
+});
+
+describe("a skeleton that cannot be loaded", () => {
+  it("is announced as failed, once per request, fetched only once, and the sprites stop waiting for it", async () => {
+    const failed: string[] = [];
+    const listener = { failed: (url: string) => failed.push(url) };
+    EventManager.manager.on(TempletManager.TEMPLET_INIT_FAIL, listener, listener.failed);
+    const fetches = vi.spyOn(SkeletonTemplet.prototype, "loadAni");
+    const first = BaseSpine.create("missing_skeleton");
+    await vi.waitFor(() => expect(failed).toEqual([first.url]));
+    const second = BaseSpine.create("missing_skeleton");
+    TempletManager.load(first.url);
+    await vi.waitFor(() => expect(failed).toEqual([first.url, first.url, first.url]));
+    expect(fetches).toHaveBeenCalledTimes(1);
+    for (const sprite of [first, second]) {
+      expect(EventManager.manager.has(TempletManager.TEMPLET_INIT_COMPLETE, sprite, sprite.templetInitOver)).toBe(false);
+    }
+    EventManager.offAllCaller(listener);
+    fetches.mockRestore();
   });
 });
 

@@ -61,10 +61,11 @@ export class PayData {
   /**
    * Grants a completed purchase of v dollars: today's top-up, the pack's gold and gems, the accumulated
    * top-up, the reward popup, and the special hero made claimable. An amount that is not a positive whole
-   * number of dollars is no purchase: it grants nothing and changes no balance, sum or offer.
+   * number of dollars up to `Number.MAX_SAFE_INTEGER` is no purchase: it grants nothing and changes no
+   * balance, sum or offer.
    */
   static buy(v: number): void {
-    if (!(Number.isInteger(v) && v > 0)) return;
+    if (!(Number.isSafeInteger(v) && v > 0)) return;
     PayData.addTodayNum(v);
     let gold = 0;
     let gems = 0;
