@@ -287,8 +287,9 @@ describe("BaseSpine once built", () => {
     const reds: number[] = [];
     for (let i = 0; i < 21; i++) {
       FrameClock.step(FRAME_MS);
-      const matrix = (sprite.filters as ColorMatrixFilter[])[0].matrix;
-      reds.push(matrix[6] === 0 ? 4 : matrix[4] > 0 ? 10 : 0);
+      // Its own colours need no filter at all.
+      const matrix = (sprite.filters as ColorMatrixFilter[] | null)?.[0]?.matrix;
+      reds.push(!matrix ? 0 : matrix[6] === 0 ? 4 : matrix[4] > 0 ? 10 : 0);
     }
     expect(reds).toEqual([...new Array(16).fill(4), 10, 10, 10, 0, 0]);
   });
