@@ -1,9 +1,10 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page, Route } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { DialogRegistry } from "../../src/gameui/dialog/DialogRegistry";
-import { launchChromium, watchPage } from "./chromium";
+import type { TestApi } from "../../src/platform/TestHandle";
+import { holdRequests as hold, launchChromium, watchPage } from "./chromium";
 
 const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
 const TIP_LAYOUT = "**/res/uis/dialog/tip.json";
@@ -12,26 +13,9 @@ const POLL = { timeout: 30_000, interval: 50 };
 const ROOT_OF: Record<string, string> = { tipOpened: "tip", waitOpened: "wait" };
 const PLACEHOLDER_ROOT = "placeholder";
 
-/** What the test handle reports of a node. */
-interface NodeReport {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible: boolean;
-  text: string | null;
-}
-
-/** The page's test handle. */
-interface Handle {
-  find(path: string): NodeReport | null;
-  click(path: string): boolean;
-  step(frames: number, frameMs?: number): void;
-}
-
 /** What the journey reads of the page: the handle, the published event manager and its own records. */
 interface JourneyPage {
-  morvalineTest: Handle;
+  morvalineTest: TestApi;
   EventManager: { dialog: { event(name: string, data?: unknown): void; on(name: string, caller: unknown, fn: () => void): void } };
   journey: { tipRuns: number; notices: number };
 }
@@ -66,17 +50,6 @@ async function reachMain(page: Page): Promise<void> {
     w.journey = { tipRuns: 0, notices: 0 };
     w.EventManager.dialog.on("DIALOG_STATE", w.journey, () => w.journey.notices++);
   });
-}
-
-/** Holds the page's requests for a file until the returned function is called. */
-async function hold(page: Page, file: string): Promise<() => void> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(file, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 const find = (page: Page, path: string) => page.evaluate((p) => (globalThis as unknown as JourneyPage).morvalineTest.find(p), path);
