@@ -1,8 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page, Route } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium } from "./chromium";
+import { holdRequests as hold, launchChromium } from "./chromium";
 import { find, openPage as openGamePage, pauseFrames, POLL, render, SCREENSHOT_DIR, step } from "./gamePage";
 
 /** The local tables file and the main scene's layout file, as the page asks for them. */
@@ -25,17 +25,6 @@ afterAll(async () => {
 });
 
 const openPage = (storage: Record<string, string>, settings: Record<string, string> = {}) => openGamePage(browser, storage, settings);
-
-/** Holds the page's requests for a file until the returned function is called. */
-async function hold(page: Page, file: string): Promise<() => void> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(file, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** The percentage and the fill's x inside the bar's window. */
 async function progress(page: Page): Promise<[string | null, number]> {
