@@ -66,6 +66,7 @@ export class AssetCatalog {
     ...[2, 4, 80, 81, 82, ...range(100, 107), ...range(200, 208)].map(String),
   ];
   static readonly MUSIC_NAMES: readonly string[] = ["1"];
+<<<<<<< HEAD
   /** The play screen's head-up display under res/img/res_ui/main/: plates, buttons, feature icons, red dots, skill bar, banners, drag overlay. */
   static readonly HUD_PICTURES: readonly string[] = [
     "counter", "title", "btn", "btn_big", "altar",
@@ -74,6 +75,10 @@ export class AssetCatalog {
     "skill_bar", ...range(1, 3).map((n) => `skill_${n}`), "skill_lock", "skill_light", "speed_bg", "speed_knob",
     "npc_banner", "tip_move", "tip_dismiss", "arrow", "swap", "seat", "dismiss_zone", "dismiss",
   ];
+=======
+  /** The frames of the wait popup's busy animation. */
+  static readonly WAIT_FRAMES = 8;
+>>>>>>> i14
   /** The label that every attack and skill animation of a unit carries. */
   static readonly CAST_TIME = CAST_TIME;
 
@@ -147,6 +152,8 @@ export class AssetCatalog {
       ...numbered("res_ui/quality/title_", q),
       ...named("res_ui/question/", ["btn", "frame"]),
       ...numbered("res_ui/ui/frame_bg_", range(9, 12)),
+      ...named("res_ui/ui/", ["btn_close", "btn_green", "btn_red", "dialog_frame", "title_plate"]),
+      ...numbered("res_ui/wait/wait_", range(0, AssetCatalog.WAIT_FRAMES - 1)),
       "res/img/uiui/card/card_back.png",
       ...numbered("uiui/showcase/hero/type_", q),
       ...numbered("uiui/showcase/enemy/type_", range(1, 4)),

@@ -1,6 +1,7 @@
 // Every picture under res/img/: portraits, frames, icons, field pieces and the dialog and loading pictures.
 import { AssetCatalog } from "../../src/frame/AssetCatalog.ts";
 import { drawBackground, drawLoadingBackground } from "./backgrounds.ts";
+import { dialogPictures } from "./dialogArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
 import { hudPictures } from "./hudArt.ts";
@@ -192,6 +193,7 @@ export function pictures(): Map<string, Picture> {
     fillRound(ctx, 18, 18, 114, 164, 10, "#4e64b4");
     polygon(ctx, starPoints(75, 100, 40, 18), "#ffd447", INK, 2.5);
   });
+  dialogPictures(add);
   hudPictures(add);
   return all;
 }
