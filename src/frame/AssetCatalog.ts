@@ -66,7 +66,6 @@ export class AssetCatalog {
     ...[2, 4, 80, 81, 82, ...range(100, 107), ...range(200, 208)].map(String),
   ];
   static readonly MUSIC_NAMES: readonly string[] = ["1"];
-<<<<<<< HEAD
   /** The play screen's head-up display under res/img/res_ui/main/: plates, buttons, feature icons, red dots, skill bar, banners, drag overlay. */
   static readonly HUD_PICTURES: readonly string[] = [
     "counter", "title", "btn", "btn_big", "altar",
@@ -75,10 +74,8 @@ export class AssetCatalog {
     "skill_bar", ...range(1, 3).map((n) => `skill_${n}`), "skill_lock", "skill_light", "speed_bg", "speed_knob",
     "npc_banner", "tip_move", "tip_dismiss", "arrow", "swap", "seat", "dismiss_zone", "dismiss",
   ];
-=======
   /** The frames of the wait popup's busy animation. */
   static readonly WAIT_FRAMES = 8;
->>>>>>> i14
   /** The label that every attack and skill animation of a unit carries. */
   static readonly CAST_TIME = CAST_TIME;
 
