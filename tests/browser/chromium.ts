@@ -1,7 +1,7 @@
 // Starts Debian's Chromium (found on PATH or through CHROMIUM_PATH) with playwright-core.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type Page, type Route } from "playwright-core";
 
 const CANDIDATES = ["chromium", "chromium-browser", "google-chrome"];
 
@@ -40,10 +40,38 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
-/** Collects the page's errors and console lines while a test runs. */
+/** The start of the console line that a test page writes for each error its error boundary caught. */
+const CAUGHT_MARK = "[caught by the error boundary]";
+/** The caught-error lines of every watched page, until the harness or a test takes them. */
+const caughtLines: string[] = [];
+
+/**
+ * Collects the page's errors and console lines while a test runs. The lines of errors that the page's
+ * error boundary caught are also kept for the harness, which fails the test on any left untaken.
+ */
 export function watchPage(page: Page): { errors: string[]; console: string[] } {
   const seen = { errors: [] as string[], console: [] as string[] };
   page.on("pageerror", (error) => seen.errors.push(String(error)));
-  page.on("console", (message) => seen.console.push(message.text()));
+  page.on("console", (message) => {
+    const text = message.text();
+    seen.console.push(text);
+    if (text.startsWith(CAUGHT_MARK)) caughtLines.push(text);
+  });
   return seen;
+}
+
+/** The caught-error lines since the last call, which are then forgotten; a test that provokes one takes it here. */
+export function takeCaughtLines(): string[] {
+  return caughtLines.splice(0);
+}
+
+/** Holds the page's requests for a file until the returned function is called. */
+export async function holdRequests(page: Page, file: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(file, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }
