@@ -1,7 +1,9 @@
 // The game's page in Chromium for the browser journeys: storage and globals preset, frames under the test's control.
+import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { watchPage } from "./chromium";
+import { afterAll, beforeAll } from "vitest";
+import { launchChromium, watchPage } from "./chromium";
 
 /** Where the journeys' screenshots go. */
 export const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
@@ -26,6 +28,19 @@ interface Handle {
 }
 
 declare const morvalineTest: Handle;
+
+/** Launches Chromium before the file's tests and closes it after them; gives the browser once launched. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser as Browser;
+}
 
 /** A page whose storage holds the given values, and whose globals the given settings, before the game runs. */
 export async function openPage(browser: Browser, storage: Record<string, string>, settings: Record<string, string> = {}) {
