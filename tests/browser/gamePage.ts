@@ -18,12 +18,17 @@ export interface NodeReport {
   y: number;
   width: number;
   height: number;
+  /** The node's own opacity. */
+  alpha: number;
   text: string | null;
+  /** The picture an image shows; null for other nodes. */
+  skin: string | null;
 }
 
 /** The page's test handle, as far as the journeys use it. */
 interface Handle {
   find(path: string): NodeReport | null;
+  children(path: string): string[] | null;
   step(frames: number, frameMs?: number): void;
 }
 
@@ -64,6 +69,8 @@ export async function pauseFrames(page: Page): Promise<void> {
 
 /** The handle's report of the node at a path. */
 export const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
+/** The names of a node's children, through the handle. */
+export const children = (page: Page, path: string) => page.evaluate((p) => morvalineTest.children(p), path);
 /** Steps the game by frames of 16 ms through the handle. */
 export const step = (page: Page, frames: number) => page.evaluate((n) => morvalineTest.step(n, 16), frames);
 
