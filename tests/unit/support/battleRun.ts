@@ -50,6 +50,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { BattleHero } = await import("../../../src/battle/BattleHero");
   const { BattleSkillAttack } = await import("../../../src/battle/BattleSkillAttack");
   const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
+  const { Label } = await import("../../../src/platform/Label");
   const field = BattleLayer.instance!;
   const battle = {
     ...run,
@@ -62,6 +63,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleHero,
     BattleSkillAttack,
     HeroSkillInfo,
+    Label,
     DialogManager,
     AssetCatalog,
     BattleEvent: (await import("../../../src/battle/BattleEvent")).BattleEvent,
