@@ -66,6 +66,8 @@ export class AssetCatalog {
     ...[2, 4, 80, 81, 82, ...range(100, 107), ...range(200, 208)].map(String),
   ];
   static readonly MUSIC_NAMES: readonly string[] = ["1"];
+  /** The frames of the wait popup's busy animation. */
+  static readonly WAIT_FRAMES = 8;
   /** The label that every attack and skill animation of a unit carries. */
   static readonly CAST_TIME = CAST_TIME;
 
@@ -138,6 +140,8 @@ export class AssetCatalog {
       ...numbered("res_ui/quality/title_", q),
       ...named("res_ui/question/", ["btn", "frame"]),
       ...numbered("res_ui/ui/frame_bg_", range(9, 12)),
+      ...named("res_ui/ui/", ["btn_close", "btn_green", "btn_red", "dialog_frame", "title_plate"]),
+      ...numbered("res_ui/wait/wait_", range(0, AssetCatalog.WAIT_FRAMES - 1)),
       "res/img/uiui/card/card_back.png",
       ...numbered("uiui/showcase/hero/type_", q),
       ...numbered("uiui/showcase/enemy/type_", range(1, 4)),

@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the AchievementDialog dialog; its behaviour is built with its screen. */
-export class AchievementDialog extends Script {}
+/** The achievements; until its screen is built it opens the stand-in layout. */
+export class AchievementDialog extends PlaceholderDialog {
+  static override readonly title = "Achievements";
+  static override readonly closeEvent = DialogEvent.ACHIEVEMENT_CLOSE;
+}

@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the ActiveDialog dialog; its behaviour is built with its screen. */
-export class ActiveDialog extends Script {}
+/** The special-hero offer; until its screen is built it opens the stand-in layout. */
+export class ActiveDialog extends PlaceholderDialog {
+  static override readonly title = "Special Hero";
+  static override readonly closeEvent = DialogEvent.ACTIVE_CLOSE;
+}

@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the BookDialog dialog; its behaviour is built with its screen. */
-export class BookDialog extends Script {}
+/** The hero book; until its screen is built it opens the stand-in layout. */
+export class BookDialog extends PlaceholderDialog {
+  static override readonly title = "Hero Book";
+  static override readonly closeEvent = DialogEvent.BOOK_CLOSE;
+}

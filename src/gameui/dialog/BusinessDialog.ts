@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the BusinessDialog dialog; its behaviour is built with its screen. */
-export class BusinessDialog extends Script {}
+/** The gold merchant; until its screen is built it opens the stand-in layout. */
+export class BusinessDialog extends PlaceholderDialog {
+  static override readonly title = "Gold Merchant";
+  static override readonly closeEvent = DialogEvent.BUSINESS_CLOSE;
+}

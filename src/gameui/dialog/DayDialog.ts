@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the DayDialog dialog; its behaviour is built with its screen. */
-export class DayDialog extends Script {}
+/** The daily top-up rewards; until its screen is built it opens the stand-in layout. */
+export class DayDialog extends PlaceholderDialog {
+  static override readonly title = "Daily Top-up";
+  static override readonly closeEvent = DialogEvent.DAY_CLOSE;
+}

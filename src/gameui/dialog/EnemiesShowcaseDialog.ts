@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the EnemiesShowcaseDialog dialog; its behaviour is built with its screen. */
-export class EnemiesShowcaseDialog extends Script {}
+/** The enemy showcase; until its screen is built it opens the stand-in layout. */
+export class EnemiesShowcaseDialog extends PlaceholderDialog {
+  static override readonly title = "Enemies";
+  static override readonly closeEvent = DialogEvent.ENEMIES_SHOWCASE_CLOSE;
+}

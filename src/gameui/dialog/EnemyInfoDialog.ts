@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the EnemyInfoDialog dialog; its behaviour is built with its screen. */
-export class EnemyInfoDialog extends Script {}
+/** The enemy info; until its screen is built it opens the stand-in layout. */
+export class EnemyInfoDialog extends PlaceholderDialog {
+  static override readonly title = "Enemy Info";
+  static override readonly closeEvent = DialogEvent.ENEMY_INFO_CLOSE;
+}

@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the ExperienceDialog dialog; its behaviour is built with its screen. */
-export class ExperienceDialog extends Script {}
+/** The rating prompt; until its screen is built it opens the stand-in layout. */
+export class ExperienceDialog extends PlaceholderDialog {
+  static override readonly title = "Rate the Game";
+  static override readonly closeEvent = DialogEvent.EXPERIENCE_CLOSE;
+}

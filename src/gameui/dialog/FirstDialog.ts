@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the FirstDialog dialog; its behaviour is built with its screen. */
-export class FirstDialog extends Script {}
+/** The first top-up reward; until its screen is built it opens the stand-in layout. */
+export class FirstDialog extends PlaceholderDialog {
+  static override readonly title = "First Top-up";
+  static override readonly closeEvent = DialogEvent.FIRST_CLOSE;
+}

@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the FreeDialog dialog; its behaviour is built with its screen. */
-export class FreeDialog extends Script {}
+/** The free ad lottery; until its screen is built it opens the stand-in layout. */
+export class FreeDialog extends PlaceholderDialog {
+  static override readonly title = "Free Lottery";
+  static override readonly closeEvent = DialogEvent.FREE_CLOSE;
+}

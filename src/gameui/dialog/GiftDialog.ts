@@ -1,4 +1,16 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the GiftDialog dialog; its behaviour is built with its screen. */
-export class GiftDialog extends Script {}
+/** The reward popup draws above the dialogs it opens over. */
+const GIFT_DRAW_ORDER = 101;
+
+/** The reward popup; until its screen is built it opens the stand-in layout. */
+export class GiftDialog extends PlaceholderDialog {
+  static override readonly title = "Rewards";
+  static override readonly closeEvent = DialogEvent.GIFT_CLOSE;
+
+  /** Takes its draw order once built. */
+  override onStart(): void {
+    this.owner.zOrder = GIFT_DRAW_ORDER;
+  }
+}

@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the HeroesShowcaseDialog dialog; its behaviour is built with its screen. */
-export class HeroesShowcaseDialog extends Script {}
+/** The hero showcase; until its screen is built it opens the stand-in layout. */
+export class HeroesShowcaseDialog extends PlaceholderDialog {
+  static override readonly title = "Heroes";
+  static override readonly closeEvent = DialogEvent.HEROES_SHOWCASE_CLOSE;
+}

@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the InfoHeroDialog dialog; its behaviour is built with its screen. */
-export class InfoHeroDialog extends Script {}
+/** The hero info; until its screen is built it opens the stand-in layout. */
+export class InfoHeroDialog extends PlaceholderDialog {
+  static override readonly title = "Hero Info";
+  static override readonly closeEvent = DialogEvent.INFO_HERO_CLOSE;
+}

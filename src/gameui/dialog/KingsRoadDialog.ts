@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the KingsRoadDialog dialog; its behaviour is built with its screen. */
-export class KingsRoadDialog extends Script {}
+/** Kings Road; until its screen is built it opens the stand-in layout. */
+export class KingsRoadDialog extends PlaceholderDialog {
+  static override readonly title = "Kings Road";
+  static override readonly closeEvent = DialogEvent.KINGS_ROAD_CLOSE;
+}

@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the MerchantDialog dialog; its behaviour is built with its screen. */
-export class MerchantDialog extends Script {}
+/** The ads merchant; until its screen is built it opens the stand-in layout. */
+export class MerchantDialog extends PlaceholderDialog {
+  static override readonly title = "Ads Merchant";
+  static override readonly closeEvent = DialogEvent.MERCHANT_CLOSE;
+}

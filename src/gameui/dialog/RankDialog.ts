@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the RankDialog dialog; its behaviour is built with its screen. */
-export class RankDialog extends Script {}
+/** The endless rank; until its screen is built it opens the stand-in layout. */
+export class RankDialog extends PlaceholderDialog {
+  static override readonly title = "Endless Rank";
+  static override readonly closeEvent = DialogEvent.RANK_CLOSE;
+}

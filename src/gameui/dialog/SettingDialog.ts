@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the SettingDialog dialog; its behaviour is built with its screen. */
-export class SettingDialog extends Script {}
+/** The settings; until its screen is built it opens the stand-in layout. */
+export class SettingDialog extends PlaceholderDialog {
+  static override readonly title = "Settings";
+  static override readonly closeEvent = DialogEvent.SETTING_CLOSE;
+}

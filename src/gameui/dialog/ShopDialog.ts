@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the ShopDialog dialog; its behaviour is built with its screen. */
-export class ShopDialog extends Script {}
+/** The shop; until its screen is built it opens the stand-in layout. */
+export class ShopDialog extends PlaceholderDialog {
+  static override readonly title = "Shop";
+  static override readonly closeEvent = DialogEvent.SHOP_CLOSE;
+}

@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the TaskDialog dialog; its behaviour is built with its screen. */
-export class TaskDialog extends Script {}
+/** The daily tasks; until its screen is built it opens the stand-in layout. */
+export class TaskDialog extends PlaceholderDialog {
+  static override readonly title = "Daily Tasks";
+  static override readonly closeEvent = DialogEvent.TASK_CLOSE;
+}

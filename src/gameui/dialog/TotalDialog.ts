@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the TotalDialog dialog; its behaviour is built with its screen. */
-export class TotalDialog extends Script {}
+/** The accumulated top-up rewards; until its screen is built it opens the stand-in layout. */
+export class TotalDialog extends PlaceholderDialog {
+  static override readonly title = "Top-up Rewards";
+  static override readonly closeEvent = DialogEvent.TOTAL_CLOSE;
+}

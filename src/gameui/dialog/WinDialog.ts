@@ -1,4 +1,8 @@
-import { Script } from "../../platform/Script";
+import { DialogEvent } from "./DialogEvent";
+import { PlaceholderDialog } from "./PlaceholderDialog";
 
-/** Script of the WinDialog dialog; its behaviour is built with its screen. */
-export class WinDialog extends Script {}
+/** The map-cleared dialog; until its screen is built it opens the stand-in layout. */
+export class WinDialog extends PlaceholderDialog {
+  static override readonly title = "Map Cleared";
+  static override readonly closeEvent = DialogEvent.WIN_CLOSE;
+}

@@ -1,4 +1,5 @@
 import { ScreenManager } from "../../frame/ScreenManager";
+import { DialogManager } from "../dialog/DialogManager";
 import { Scenes } from "../../platform/Scenes";
 import { Script } from "../../platform/Script";
 
@@ -14,6 +15,7 @@ export class MainScene extends Script {
 
   /** Places the scene on the screen's scene rectangle. */
   override onAwake(): void {
+    DialogManager.init();
     ScreenManager.resizeScene(this.owner);
   }
 }

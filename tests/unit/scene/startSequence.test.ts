@@ -73,7 +73,7 @@ describe("the end of the start sequence", () => {
     run.start();
     await run.sceneOpen(scene);
     await vi.waitFor(() => expect(order).toEqual([...STATE_INITS]));
-    await vi.waitFor(() => expect(run.WaitDialog.loaded).toBe(true));
+    await vi.waitFor(() => expect(run.WaitDialog.loadState).toBe(true));
     expect(run.requested).toContain("res/uis/dialog/wait.json");
   });
 });
