@@ -17,22 +17,34 @@ function atlasUrlOf(url: string): string {
 export class SkeletonTemplet {
   private _data: SkeletonData | null = null;
   private _complete: Handler | null = null;
+  private _error: Handler | null = null;
 
   /** The handler run once, with no payload, when the load has succeeded. */
   onComplete(handler: Handler): void {
     this._complete = handler;
   }
 
-  /** Starts loading the skeleton file; a failure is quiet and leaves the template empty and unannounced. */
+  /** The handler run once, with no payload, when the load has failed. */
+  onError(handler: Handler): void {
+    this._error = handler;
+  }
+
+  /** Starts loading the skeleton file; a failure is quiet: the template stays empty and only its error handler hears. */
   loadAni(url: string): void {
     void this.read(url).then(
       (data) => {
         this._data = data;
         const complete = this._complete;
         this._complete = null;
+        this._error = null;
         complete?.run();
       },
-      () => undefined,
+      () => {
+        const error = this._error;
+        this._complete = null;
+        this._error = null;
+        error?.run();
+      },
     );
   }
 
