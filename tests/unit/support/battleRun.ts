@@ -92,6 +92,9 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleSoldier,
     EnemyValueInfo,
     WaveInfo,
+    EnemyInfo: (await import("../../../src/data/info/EnemyInfo")).EnemyInfo,
+    ConfigInfo: (await import("../../../src/data/info/ConfigInfo")).ConfigInfo,
+    ConstEvent: (await import("../../../src/frame/ConstEvent")).ConstEvent,
     TouchsEvent: (await import("../../../src/battle/TouchsEvent")).TouchsEvent,
     BattleData,
     /** One frame of the given length on the one clock. */
