@@ -39,7 +39,7 @@ export class BaseSpine extends BaseFilter {
     if (templet) this.build(templet);
     else {
       EventManager.manager.on(TempletManager.TEMPLET_INIT_COMPLETE, this, this.templetInitOver);
-      EventManager.manager.on(TempletManager.TEMPLET_INIT_FAILED, this, this.templetInitFailed);
+      EventManager.manager.on(TempletManager.TEMPLET_INIT_FAIL, this, this.templetInitFail);
       TempletManager.load(this._url);
     }
     if (b) {
@@ -137,8 +137,8 @@ export class BaseSpine extends BaseFilter {
     this.build(templet);
   }
 
-  /** The template of this sprite's file could not be loaded. */
-  templetInitFailed(url: string): void {
+  /** This sprite's file cannot be loaded: the sprite stays empty, stops waiting and tells its fail handlers; its requests go nowhere. */
+  templetInitFail(url: string): void {
     if (url !== this._url) return;
     this.stopWaiting();
     this.fail();
@@ -152,6 +152,11 @@ export class BaseSpine extends BaseFilter {
     EventManager.offAllCaller(this);
     this._skeleton?.offAll();
     super.onDestroy();
+  }
+
+  private stopWaiting(): void {
+    EventManager.manager.off(TempletManager.TEMPLET_INIT_COMPLETE, this, this.templetInitOver);
+    EventManager.manager.off(TempletManager.TEMPLET_INIT_FAIL, this, this.templetInitFail);
   }
 
   /** Builds the armature and applies every request made while the sprite waited. */
@@ -169,11 +174,6 @@ export class BaseSpine extends BaseFilter {
     this._lableHandlerList = [];
     this._stopHandlerList = [];
     if (!played) this.fail();
-  }
-
-  private stopWaiting(): void {
-    EventManager.manager.off(TempletManager.TEMPLET_INIT_COMPLETE, this, this.templetInitOver);
-    EventManager.manager.off(TempletManager.TEMPLET_INIT_FAILED, this, this.templetInitFailed);
   }
 
   /** Marks the sprite unable to play and runs its fail handlers once; a destroyed sprite tells nobody. */

@@ -97,6 +97,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     ConstEvent: (await import("../../../src/frame/ConstEvent")).ConstEvent,
     TouchsEvent: (await import("../../../src/battle/TouchsEvent")).TouchsEvent,
     BattleData,
+    EnemyData: (await import("../../../src/data/state/EnemyData")).EnemyData,
     /** One frame of the given length on the one clock. */
     frame(ms: number): void {
       run.FrameClock.step(ms);
