@@ -288,6 +288,11 @@ export class BattleEnemy extends BaseFilter {
     return (PERCENT + this.getBossBuffSP()) / PERCENT;
   }
 
+  /** The share of its speed the unit walks at: the strongest slow taken off, the boss speed buff added. */
+  getSpeedPercent(): number {
+    return (PERCENT - this.getSubSpeed() + this.getBossBuffSP()) / PERCENT;
+  }
+
   /** The skeleton's label handler of the kind. */
   frameEvent(_event: SkeletonLabel): void {}
 
