@@ -9,9 +9,9 @@ import { useFileBackend } from "./support/kitFixture";
 
 const UIS = "res/uis";
 
-/** Every layout the game ships, by the path its code opens it under: prefabs as ".prefab", the rest as ".scene". */
+/** Every layout the game ships, by the path its code opens it under: prefabs as ".prefab", the rest as ".scene"; frame animations are no layouts. */
 const LAYOUTS = readdirSync(resolve(import.meta.dirname, "../..", UIS), { recursive: true, encoding: "utf8" })
-  .filter((file) => file.endsWith(".json"))
+  .filter((file) => file.endsWith(".json") && !file.startsWith("ani"))
   .map((file) => `${UIS}/${file.replace(/\\/g, "/").replace(/\.json$/, file.startsWith("prefab") ? ".prefab" : ".scene")}`)
   .sort();
 

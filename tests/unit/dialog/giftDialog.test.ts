@@ -4,6 +4,7 @@ import type { GiftDialog } from "../../../src/gameui/dialog/GiftDialog";
 import type { Box } from "../../../src/platform/Box";
 import type { Image } from "../../../src/platform/Image";
 import type { Label } from "../../../src/platform/Label";
+import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { tablesJson } from "../tables/shippedTables";
 import { dialogRun, type DialogRun } from "../support/dialogRun";
 
@@ -16,12 +17,15 @@ let run: DialogRun;
 let GiftData: typeof import("../../../src/data/state/GiftData").GiftData;
 let GiftDialogClass: typeof GiftDialog;
 
-beforeEach(async () => {
-  run = await dialogRun();
+/** A dialog run with the shipped tables; its layouts read ahead unless `cache` is false. */
+async function launch(cache = true): Promise<void> {
+  run = await dialogRun(new MemoryStore(), cache);
   (await import("../../../src/data/info/InfoManager")).InfoManager.init(tablesJson);
   GiftData = (await import("../../../src/data/state/GiftData")).GiftData;
   GiftDialogClass = (await import("../../../src/gameui/dialog/GiftDialog")).GiftDialog;
-});
+}
+
+beforeEach(() => launch());
 
 afterEach(() => {
   for (const node of run.DialogLayer.shown) run.DialogLayer.close(node);
@@ -138,6 +142,7 @@ describe("the reward popup", () => {
     vi.spyOn(adapter, "fetch").mockImplementation((url, options) =>
       String(url).includes(BURST_FILE) ? Promise.resolve(new Response(null, { status: 404 })) : fetch(url, options),
     );
+    await launch(false);
     GiftData.addGold(15000);
     GiftData.addDiamond(1500);
     GiftData.showDialog();
