@@ -2,7 +2,8 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, watchPage } from "./chromium";
+import type { TestApi } from "../../src/platform/TestHandle";
+import { launchChromium, openGamePage } from "./chromium";
 
 const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
 /** The design's own shape, and a wide window where the scene is 960 wide and centred. */
@@ -16,24 +17,8 @@ const ENDLESS_TIP =
 const SECOND_FRAMES = 70;
 const POLL = { timeout: 30_000, interval: 50 };
 
-/** What the test handle reports of a node. */
-interface NodeReport {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  text: string | null;
-}
-
 /** The page's test handle. */
-interface Handle {
-  find(path: string): NodeReport | null;
-  click(path: string): boolean;
-  shown(path: string): boolean;
-  step(frames: number, frameMs?: number): void;
-}
-
-declare const morvalineTest: Handle;
+declare const morvalineTest: TestApi;
 
 let browser: Browser;
 
@@ -48,13 +33,7 @@ afterAll(async () => {
 
 /** The game on a page of the given size, with the player's storage, its own frames stopped, up to the open play screen. */
 async function openMain(viewport: { width: number; height: number }) {
-  const page = await browser.newPage({ viewport });
-  const seen = watchPage(page);
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, PLAYER);
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  const { page, seen } = await openGamePage(browser, viewport, PLAYER);
   await page.goto(`${inject("baseUrl")}?test`);
   await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
   await step(page, 2);
