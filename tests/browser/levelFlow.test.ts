@@ -2,8 +2,9 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium } from "./chromium";
-import { find, openPage, pauseFrames, POLL, render, SCREENSHOT_DIR } from "./gamePage";
+import type { TestApi } from "../../src/platform/TestHandle";
+import { launchChromium, openGamePage } from "./chromium";
+import { POLL, render, SCREENSHOT_DIR } from "./gamePage";
 
 /** The design's own shape, and a wide window where the scene is 960 wide. */
 const PHONE = { width: 720, height: 1280 };
@@ -20,9 +21,11 @@ const LOSS_CAPTION_FRAMES = 5;
 /** Real time for the caption's picture to be decoded after it has arrived. */
 const CAPTION_DECODE_MS = 300;
 
-/** What the journey reaches on the page: the test handle and the published classes. */
+/** The page's test handle. */
+declare const morvalineTest: TestApi;
+
+/** What the journey reaches on the page: the published classes, and the dialog requests it logs. */
 interface Host {
-  morvalineTest: { click(path: string): boolean; shown(path: string): boolean; step(frames: number, frameMs: number): void };
   EventManager: { battle: Channel; dialog: Channel };
   GiftData: { addGold(v: number): void; addPearl(v: number): void; addStone4(v: number): void; addHero(id: number, v: number): void; showDialog(): void };
   GooglePlayManager: { receiveFromHost(s: string): void };
@@ -44,11 +47,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const click = (page: Page, path: string) => page.evaluate((p) => (globalThis as unknown as Host).morvalineTest.click(p), path);
-const shown = (page: Page, path: string) => page.evaluate((p) => (globalThis as unknown as Host).morvalineTest.shown(p), path);
+const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
+const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
+const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
 const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
-const step = (page: Page, frames: number) =>
-  page.evaluate(([n, ms]) => (globalThis as unknown as Host).morvalineTest.step(n, ms), [frames, FRAME_MS] as const);
+const step = (page: Page, frames: number) => page.evaluate(([n, ms]) => morvalineTest.step(n, ms), [frames, FRAME_MS] as const);
 /** Steps the page until the condition on it holds. */
 const stepUntil = (page: Page, read: () => Promise<unknown>) =>
   expect.poll(async () => {
@@ -58,9 +61,7 @@ const stepUntil = (page: Page, read: () => Promise<unknown>) =>
 
 /** The play screen of the player, its own frames stopped, with the dialog requests it hears logged on the page. */
 async function openMain(viewport: { width: number; height: number }) {
-  const { page, seen } = await openPage(browser, PLAYER);
-  await page.setViewportSize(viewport);
-  await pauseFrames(page);
+  const { page, seen } = await openGamePage(browser, viewport, PLAYER);
   await page.goto(`${inject("baseUrl")}?test`);
   await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
   await step(page, 2);
