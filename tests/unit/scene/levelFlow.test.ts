@@ -241,3 +241,17 @@ describe("one chain per level", () => {
     expect([run.BattleData.mainLevel, run.stored("map_current_level")]).toEqual([9, "9"]);
   });
 });
+
+describe("the chain during the guide", () => {
+  it("at guide step 17 the next level is set up but waits, paused, with the figure's emoji 8", async () => {
+    const run = await mainRun({ newPlayer: true }, HEARD);
+    const emojis: unknown[] = [];
+    run.EventManager.on("PLAYER_EMOJI", null, (n: unknown) => emojis.push(n));
+    run.PlayerData.newbieStep = 17;
+    run.trail.length = 0;
+    clear(run);
+    expect([run.trail, emojis, run.PlayerData.newbieStep, run.BattleData.mainLevel]).toEqual([
+      ["BATTLE_PAUSE", "COMPLETE_OPEN", "BATTLE_STONE_RESET", "BATTLE_START_GAME"], [8], 18, 2,
+    ]);
+  });
+});
