@@ -6,7 +6,6 @@ import { AdsManager } from "../../frame/AdsManager";
 import { BaseSpine } from "../../frame/BaseSpine";
 import { ConstEvent } from "../../frame/ConstEvent";
 import { EventManager } from "../../frame/EventManager";
-import { TempletManager } from "../../frame/TempletManager";
 import { GameStage } from "../../platform/GameStage";
 import { Handler } from "../../platform/Handler";
 import { Image } from "../../platform/Image";
@@ -88,19 +87,17 @@ export class LevelFlow {
 
   /** The caption drops in; its end leads on, and so does a caption that cannot be played (no file, or no such animation). */
   loseGame2(): void {
-    EventManager.manager.on(TempletManager.TEMPLET_INIT_FAIL, this, this.captionFailed);
     const caption = BaseSpine.create(LOSS_CAPTION);
     caption.position.set(this.stageMiddleX(), LOSS_CAPTION_Y);
     this.main.owner.addChild(caption);
     this.textSpine = caption;
     caption.addStopEvent(Handler.create(this.main, this.main.loseGame3));
+    caption.addFailEvent(Handler.create(this.main, this.main.loseGame3));
     caption.play(LOSS_CAPTION_ANIMATION, false);
-    if (caption.skeleton && !caption.skeleton.hasAnimation(LOSS_CAPTION_ANIMATION)) this.main.loseGame3();
   }
 
   /** Idle mode from now on; the field is reset behind the overlay, which fades out. Runs once per loss. */
   loseGame3(): void {
-    EventManager.manager.off(TempletManager.TEMPLET_INIT_FAIL, this, this.captionFailed);
     if (!this.loseImg || !this.playerSpine) return;
     BattleData.loopMode = true;
     this.main.refreshAll();
@@ -250,11 +247,6 @@ export class LevelFlow {
     this.main.mask_btn.visible = false;
     this.resetImg?.destroy();
     this.resetImg = null;
-  }
-
-  /** The caption's skeleton file cannot be loaded: the loss goes on without it. */
-  private captionFailed(url: string): void {
-    if (url === this.textSpine?.url) this.main.loseGame3();
   }
 
   /** Whether the main level has waves to play. */
