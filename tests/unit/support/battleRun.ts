@@ -45,6 +45,10 @@ export interface WaveRow {
 /** A wave row's columns where a test gives none. */
 const WAVE_ROW = { level: 1, counts: 1, interval: 1000, rest_time: -1, value_id: 1, boss_value_id: 0 };
 
+/** The frame of `framesUntil` (the guide's fixed step), and how many it plays at most. */
+const GUIDE_FRAME_MS = 16;
+const FRAMES_UNTIL_LIMIT = 20000;
+
 /** The listener owner of the harness's stand-ins for parts of the game not built yet. */
 const STAND_IN = {};
 
@@ -111,6 +115,14 @@ export async function battleRun(launch: BattleLaunch = {}) {
     /** One frame of the given length on the one clock. */
     frame(ms: number): void {
       run.FrameClock.step(ms);
+    },
+    /** Frames of 16 ms until the test holds; gives how many were played, and fails past the limit. */
+    framesUntil(done: () => boolean, limit = FRAMES_UNTIL_LIMIT): number {
+      for (let frames = 1; frames <= limit; frames++) {
+        run.FrameClock.step(GUIDE_FRAME_MS);
+        if (done()) return frames;
+      }
+      throw new Error(`not reached within ${limit} frames`);
     },
     /** Several frames of equal length. */
     frames(count: number, ms: number): void {
