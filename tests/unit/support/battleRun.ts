@@ -75,6 +75,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
   const { BattleHero } = await import("../../../src/battle/BattleHero");
   const { BattleSkillAttack } = await import("../../../src/battle/BattleSkillAttack");
+  const { BattleSkillHalo } = await import("../../../src/battle/BattleSkillHalo");
   const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
   const { Label } = await import("../../../src/platform/Label");
   const { BattleData } = await import("../../../src/data/state/BattleData");
@@ -98,6 +99,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleDrop,
     BattleHero,
     BattleSkillAttack,
+    BattleSkillHalo,
     HeroSkillInfo,
     Label,
     DialogManager,
