@@ -145,6 +145,11 @@ export class AssetCatalog {
       "res/img/uiui/card/card_back.png",
       ...numbered("uiui/showcase/hero/type_", q),
       ...numbered("uiui/showcase/enemy/type_", range(1, 4)),
+      // The shop and the top-up reward dialogs.
+      ...numbered("res_ui/shop/pack_", range(1, 5)),
+      ...numbered("res_ui/shop/skill_", range(1, 2)),
+      ...named("res_ui/shop/", ["btn_buy", "row"]),
+      ...named("res_ui/recharge/", ["arrow", "banner", "kings_road", "pedestal", "speed_up", "stamp", "tier_frame"]),
     ];
   }
 

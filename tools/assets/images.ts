@@ -2,6 +2,7 @@
 import { AssetCatalog } from "../../src/frame/AssetCatalog.ts";
 import { drawBackground, drawLoadingBackground, MAP_HEIGHT, MAP_WIDTH } from "./backgrounds.ts";
 import { dialogPictures } from "./dialogArt.ts";
+import { shopPictures } from "./shopArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
 import { badge, coin, drop, gem, padlock, pearl, star, topup } from "./icons.ts";
@@ -212,5 +213,6 @@ export function pictures(): Map<string, Picture> {
     polygon(ctx, starPoints(75, 100, 40, 18), "#ffd447", INK, 2.5);
   });
   dialogPictures(add);
+  shopPictures(add);
   return all;
 }
