@@ -1,8 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page, Route } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, watchPage } from "./chromium";
+import { holdRequests as hold, launchChromium, watchPage } from "./chromium";
 
 const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
 /** A phone-shaped window: the stage is 720 × 1600 and the scenes stand 160 below its top. */
@@ -56,17 +56,6 @@ async function openPage(storage: Record<string, string>, settings: Record<string
     [storage, settings] as const,
   );
   return { page, seen };
-}
-
-/** Holds the page's requests for a file until the returned function is called. */
-async function hold(page: Page, file: string): Promise<() => void> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(file, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 /** Stops the page's own frames, so that only the test handle steps the game. */
