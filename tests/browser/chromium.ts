@@ -75,3 +75,18 @@ export async function holdRequests(page: Page, file: string): Promise<() => void
   });
   return release;
 }
+
+/**
+ * A page of the given size whose storage holds the values before the game runs, with its own frames stopped,
+ * so that only the test handle steps the game; its errors and console lines are watched.
+ */
+export async function openGamePage(browser: Browser, viewport: { width: number; height: number }, storage: Record<string, string>) {
+  const page = await browser.newPage({ viewport });
+  const seen = watchPage(page);
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  return { page, seen };
+}
