@@ -34,6 +34,7 @@ export class BaseSpine extends BaseFilter {
     if (templet) this.build(templet);
     else {
       EventManager.manager.on(TempletManager.TEMPLET_INIT_COMPLETE, this, this.templetInitOver);
+      EventManager.manager.on(TempletManager.TEMPLET_INIT_FAIL, this, this.templetInitFail);
       TempletManager.load(this._url);
     }
     if (b) {
@@ -116,8 +117,13 @@ export class BaseSpine extends BaseFilter {
   /** The wait for the template: only this sprite's file counts, and only a notice that carries a template. */
   templetInitOver(url: string, templet: SkeletonTemplet | null): void {
     if (url !== this._url || !templet) return;
-    EventManager.manager.off(TempletManager.TEMPLET_INIT_COMPLETE, this, this.templetInitOver);
+    this.stopWaiting();
     this.build(templet);
+  }
+
+  /** This sprite's file cannot be loaded: the sprite stays empty and stops waiting; its requests go nowhere. */
+  templetInitFail(url: string): void {
+    if (url === this._url) this.stopWaiting();
   }
 
   override onDestroy(): void {
@@ -127,6 +133,11 @@ export class BaseSpine extends BaseFilter {
     EventManager.offAllCaller(this);
     this._skeleton?.offAll();
     super.onDestroy();
+  }
+
+  private stopWaiting(): void {
+    EventManager.manager.off(TempletManager.TEMPLET_INIT_COMPLETE, this, this.templetInitOver);
+    EventManager.manager.off(TempletManager.TEMPLET_INIT_FAIL, this, this.templetInitFail);
   }
 
   /** Builds the armature and applies every request made while the sprite waited. */
