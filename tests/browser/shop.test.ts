@@ -13,6 +13,8 @@ const WIDE = { width: 1280, height: 720 };
 const PLAYER = { player_newbie: "1", map_current_level: "2", player_gold: "0", player_diamond: "0", player_pearl: "0" };
 const WAIT_LAYOUT = "**/res/uis/dialog/wait.json";
 const POLL = { timeout: 30_000, interval: 50 };
+/** Frames of 16 ms longer than the reward popup's opening, after which its tiles show. */
+const POPUP_OPENING_FRAMES = 70;
 /** The name under which the shell's class factory stands on the page. */
 const SHELL_FACTORY = "PlatformClass";
 
@@ -105,7 +107,8 @@ describe("the shop and the top-up rewards in Chromium", () => {
     await answer(page, "2003_18");
     await step(page, 3);
     await expect.poll(() => find(page, "gift"), POLL).not.toBeNull();
-    await step(page, 2);
+    await step(page, POPUP_OPENING_FRAMES);
+    expect(await text(page, "gift/panel/gift_item/txt")).toBe("18 $");
     expect(await Promise.all([text(page, "diamond_txt"), text(page, "gold_txt"), find(page, "wait")])).toEqual(["7000", "70000", null]);
     await screenshot(page, "shop-purchase-wide.png");
     expect(seen.errors).toEqual([]);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseDialog } from "../../../src/gameui/dialog/BaseDialog";
 import { dialogRun, type DialogRun } from "../support/dialogRun";
+import { tablesJson } from "../tables/shippedTables";
 
 let run: DialogRun;
 
@@ -110,6 +111,9 @@ describe("the dialog-state notice", () => {
 describe("the draw orders", () => {
   it("tip 2001, reward popup and level-complete 101, list 3, card 2, every other dialog 100; each opens and closes, the count back at 0", async () => {
     const { DialogManager } = run;
+    // The special-hero offer closes itself when no hero is on offer: the tables give it one.
+    (await import("../../../src/data/info/InfoManager")).InfoManager.init(tablesJson);
+    (await import("../../../src/data/state/ActiveData")).ActiveData.init();
     const orders: Record<string, number> = {};
     for (const entry of run.DialogRegistry.entries) {
       if (entry.flag === "waitOpened") continue;

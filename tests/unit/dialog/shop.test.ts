@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { Label } from "../../../src/platform/Label";
+import type { Panel } from "../../../src/platform/Panel";
 import type { Button } from "../../../src/platform/Button";
 import type { RichText } from "../../../src/platform/RichText";
 import { returningPlayer } from "../support/freshGame";
@@ -15,6 +17,17 @@ async function openShop(values: Record<string, number> = {}, shell = true): Prom
   run = await screenRun(returningPlayer(values), shell);
   await run.open(run.DialogEvent.SHOP_OPEN, "shop");
   return run;
+}
+
+/** Longer than the reward popup's opening, after which its tiles show. */
+const POPUP_OPENING_MS = 1000;
+
+/** The count labels of the reward popup's tiles, in their order. */
+function popupCounts(): string[] {
+  return run
+    .node<Panel>("gift/panel")
+    .layoutChildren()
+    .map((tile) => (tile.findChild("txt") as Label | null)?.text ?? "");
 }
 
 /** The texts of an upgrade row: name, attack add-up, cost and level. */
@@ -40,7 +53,8 @@ describe("the shop's packs", () => {
     run.shell.answer("2003_18");
     await run.settle();
     expect([run.PlayerData.coinDiamond, run.PlayerData.coinGold, run.PayData.sum, run.PayData.todayNum - today]).toEqual([7007, 70005, 18, 18]);
-    expect([run.GiftData.topup, run.GiftData.diamond, run.GiftData.gold, run.popups.count]).toEqual([18, 7000, 70000, 1]);
+    run.play(POPUP_OPENING_MS);
+    expect([popupCounts(), run.popups.count]).toEqual([["18 $", "x7000", "x70000"], 1]);
     expect([run.ActiveData.state, run.shown().includes("wait"), run.DialogManager.shopOpened]).toEqual([1, false, true]);
   });
 
