@@ -43,12 +43,16 @@ export class BaseFilter extends Container {
   constructor() {
     super();
     this.once("added", this.wake, this);
+    this.on("removed", this.onDisable, this);
   }
 
   /** Runs once, when the sprite first joins the display tree: its tints start counting down. */
   onAwake(): void {
     EventManager.timer.on(TimerManager.UPDATE_FRAME, this, this.updateFilter);
   }
+
+  /** Runs each time the sprite leaves the display tree (taken out of its parent, or destroyed); nothing here. */
+  onDisable(): void {}
 
   /** Runs when the sprite is destroyed: the tints are dropped and every listener of the sprite with them. */
   onDestroy(): void {

@@ -1,7 +1,9 @@
 // The game's page in Chromium for the browser journeys: storage and globals preset, frames under the test's control.
+import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { watchPage } from "./chromium";
+import { afterAll, beforeAll } from "vitest";
+import { launchChromium, watchPage } from "./chromium";
 
 /** Where the journeys' screenshots go. */
 export const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
@@ -16,16 +18,34 @@ export interface NodeReport {
   y: number;
   width: number;
   height: number;
+  /** The node's own opacity. */
+  alpha: number;
   text: string | null;
+  /** The picture an image shows; null for other nodes. */
+  skin: string | null;
 }
 
 /** The page's test handle, as far as the journeys use it. */
 interface Handle {
   find(path: string): NodeReport | null;
+  children(path: string): string[] | null;
   step(frames: number, frameMs?: number): void;
 }
 
 declare const morvalineTest: Handle;
+
+/** Launches Chromium before the file's tests and closes it after them; gives the browser once launched. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser as Browser;
+}
 
 /** A page whose storage holds the given values, and whose globals the given settings, before the game runs. */
 export async function openPage(browser: Browser, storage: Record<string, string>, settings: Record<string, string> = {}) {
@@ -49,6 +69,8 @@ export async function pauseFrames(page: Page): Promise<void> {
 
 /** The handle's report of the node at a path. */
 export const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
+/** The names of a node's children, through the handle. */
+export const children = (page: Page, path: string) => page.evaluate((p) => morvalineTest.children(p), path);
 /** Steps the game by frames of 16 ms through the handle. */
 export const step = (page: Page, frames: number) => page.evaluate((n) => morvalineTest.step(n, 16), frames);
 

@@ -1,9 +1,8 @@
-import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, takeCaughtLines } from "./chromium";
-import { find, openPage, pauseFrames, POLL, render, SCREENSHOT_DIR, step } from "./gamePage";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { takeCaughtLines } from "./chromium";
+import { find, openPage, pauseFrames, POLL, render, SCREENSHOT_DIR, sharedBrowser, step } from "./gamePage";
 
 /** The page's published event channels, as far as these journeys use them. */
 interface Channels {
@@ -14,16 +13,7 @@ declare const EventManager: Channels;
 declare const GooglePlayManager: { receiveFromHost(message: string): void };
 declare const GiftData: { gold: number; diamond: number };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Makes every write, removal and clear of the page's storage throw, as a full or disabled storage does. */
 async function fillStorage(page: Page): Promise<void> {
@@ -45,7 +35,7 @@ const throwOnNextFrame = (page: Page, message: string) =>
 
 describe("a start that cannot hang", () => {
   it("reaches the main scene with a stored seat id that names no hero", async () => {
-    const { page, seen } = await openPage(browser, { player_newbie: "1", player_seat_id0: "999", player_seat_id4: "2" });
+    const { page, seen } = await openPage(browser(), { player_newbie: "1", player_seat_id0: "999", player_seat_id4: "2" });
     await page.goto(`${inject("baseUrl")}?test`);
     await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
     expect(await page.evaluate(() => localStorage.getItem("player_seat_id0"))).toBe("999");
@@ -55,7 +45,7 @@ describe("a start that cannot hang", () => {
   });
 
   it("reaches the main scene over a storage that throws on every write, and a purchase still grants", async () => {
-    const { page, seen } = await openPage(browser, { player_newbie: "1", player_gold: "40" });
+    const { page, seen } = await openPage(browser(), { player_newbie: "1", player_gold: "40" });
     await fillStorage(page);
     await page.goto(`${inject("baseUrl")}?test`);
     await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
@@ -70,7 +60,7 @@ describe("a start that cannot hang", () => {
   });
 
   it("keeps the frames running after a listener throws once: the opening's pan tween moves and the main scene opens", async () => {
-    const { page, seen } = await openPage(browser, {});
+    const { page, seen } = await openPage(browser(), {});
     await pauseFrames(page);
     await page.goto(`${inject("baseUrl")}?test`);
     await expect.poll(async () => (await find(page, "story"))?.width ?? 0, POLL).toBeGreaterThan(0);

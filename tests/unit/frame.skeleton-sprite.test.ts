@@ -295,3 +295,36 @@ describe("BaseSpine once built", () => {
   });
 });
 
+
+describe("BaseSpine that cannot play", () => {
+  it("tells its fail handlers once when the skeleton cannot be loaded, and is named after its key", async () => {
+    const failed = vi.fn();
+    const sprite = BaseSpine.create("no_such_effect");
+    sprite.addFailEvent(Handler.create(failed, failed));
+    sprite.play("effect", false);
+    expect(sprite.label).toBe("no_such_effect");
+    await vi.waitFor(() => expect(sprite.failed).toBe(true), { timeout: 5000, interval: 5 });
+    expect(failed).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    sprite.addFailEvent(Handler.create(late, late));
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells its fail handlers when its armature lacks the animation asked for, before or after the build", async () => {
+    const key = freshHeroKey();
+    const early = BaseSpine.create(key);
+    const earlyFail = vi.fn();
+    early.addFailEvent(Handler.create(earlyFail, earlyFail));
+    early.play("no_such_animation", false);
+    await built(early);
+    expect(earlyFail).toHaveBeenCalledTimes(1);
+    await cached(key);
+    const late = BaseSpine.create(key);
+    const lateFail = vi.fn();
+    late.addFailEvent(Handler.create(lateFail, lateFail));
+    late.play("stand", true);
+    expect(lateFail).not.toHaveBeenCalled();
+    late.play("no_such_animation", true);
+    expect([lateFail.mock.calls.length, late.failed]).toEqual([1, true]);
+  });
+});

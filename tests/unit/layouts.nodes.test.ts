@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { GameConfig } from "../../src/frame/GameConfig";
@@ -8,10 +8,14 @@ import { Layouts } from "../../src/platform/Layouts";
 import { useFileBackend } from "./support/kitFixture";
 
 const UIS = "res/uis";
+const UIS_DIR = resolve(import.meta.dirname, "../..", UIS);
 
-/** Every layout the game ships, by the path its code opens it under: prefabs as ".prefab", the rest as ".scene"; frame animations are no layouts. */
-const LAYOUTS = readdirSync(resolve(import.meta.dirname, "../..", UIS), { recursive: true, encoding: "utf8" })
-  .filter((file) => file.endsWith(".json") && !file.startsWith("ani"))
+/** Whether a file holds a layout (a tree of nodes), not a frame animation. */
+const isLayoutFile = (file: string): boolean => "root" in JSON.parse(readFileSync(resolve(UIS_DIR, file), "utf8"));
+
+/** Every layout the game ships, by the path its code opens it under: prefabs as ".prefab", the rest as ".scene". */
+const LAYOUTS = readdirSync(UIS_DIR, { recursive: true, encoding: "utf8" })
+  .filter((file) => file.endsWith(".json") && isLayoutFile(file))
   .map((file) => `${UIS}/${file.replace(/\\/g, "/").replace(/\.json$/, file.startsWith("prefab") ? ".prefab" : ".scene")}`)
   .sort();
 

@@ -237,3 +237,20 @@ describe("layout fields", () => {
     expect([script.bg, ...script.rows].map((n) => n.name)).toEqual(["bg", "r1", "r2"]);
   });
 });
+
+describe("an image made in code", () => {
+  it("keeps its anchor at the share of its size as the picture arrives and as it is resized, and announces the arrival", async () => {
+    const image = new Image("res/img/res_ui/battle/shadow.png");
+    image.anchorX = 0.5;
+    image.anchorY = 1;
+    const arrived: Image[] = [];
+    image.once(Image.LOADED, (img: Image) => arrived.push(img));
+    expect(image.loaded).toBe(false);
+    await new Promise<void>((done) => image.once(Image.LOADED, () => done()));
+    expect([image.loaded, arrived, image.pivot.x, image.pivot.y]).toEqual([true, [image], 30, 24]);
+    image.width = 100;
+    expect(image.pivot.x).toBe(50);
+    const again = new Image("res/img/res_ui/battle/shadow.png");
+    expect(again.loaded).toBe(true);
+  });
+});
