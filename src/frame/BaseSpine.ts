@@ -119,8 +119,6 @@ export class BaseSpine extends BaseFilter {
     } else this._stopHandlerList = BaseSpine.drop(this._stopHandlerList, handler);
   }
 
-<<<<<<< HEAD
-=======
   /** Runs the handler once when the skeleton cannot play: its file failed to load, or it lacks an animation asked for. */
   addFailEvent(handler: Handler): void {
     if (this._failed) handler.run();
@@ -132,7 +130,6 @@ export class BaseSpine extends BaseFilter {
     return this._failed;
   }
 
->>>>>>> main
   /** The wait for the template: only this sprite's file counts, and only a notice that carries a template. */
   templetInitOver(url: string, templet: SkeletonTemplet | null): void {
     if (url !== this._url || !templet) return;

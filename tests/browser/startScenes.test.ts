@@ -1,15 +1,8 @@
 import { resolve } from "node:path";
-<<<<<<< HEAD
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { holdRequests as hold, launchChromium } from "./chromium";
-import { find, openPage as openGamePage, pauseFrames, POLL, render, SCREENSHOT_DIR, step } from "./gamePage";
-=======
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { holdRequests as hold } from "./chromium";
 import { find, openPage as openGamePage, pauseFrames, POLL, render, SCREENSHOT_DIR, sharedBrowser, step } from "./gamePage";
->>>>>>> main
 
 /** The local tables file and the main scene's layout file, as the page asks for them. */
 const TABLES = "**/res/json/data.json";
@@ -23,15 +16,6 @@ const browser = sharedBrowser();
 
 const openPage = (storage: Record<string, string>, settings: Record<string, string> = {}) => openGamePage(browser(), storage, settings);
 
-<<<<<<< HEAD
-afterAll(async () => {
-  await browser?.close();
-});
-
-const openPage = (storage: Record<string, string>, settings: Record<string, string> = {}) => openGamePage(browser, storage, settings);
-
-=======
->>>>>>> main
 /** The percentage and the fill's x inside the bar's window. */
 async function progress(page: Page): Promise<[string | null, number]> {
   const [label, fill, window] = await Promise.all([find(page, "load_txt"), find(page, "prog_img"), find(page, "prog_box")]);
