@@ -1,18 +1,16 @@
-import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
 import { FakeShell } from "../unit/support/FakeShell";
-import { holdRequests, launchChromium, openGamePage } from "./chromium";
+import { holdRequests, openGamePage } from "./chromium";
+import { find, POLL, render, SCREENSHOT_DIR, sharedBrowser, step } from "./gamePage";
 
-const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
 /** A returning player with nothing bought yet. */
 const PLAYER = { player_newbie: "1", map_current_level: "2", player_gold: "0", player_diamond: "0", player_pearl: "0" };
 const WAIT_LAYOUT = "**/res/uis/dialog/wait.json";
-const POLL = { timeout: 30_000, interval: 50 };
 /** Frames of 16 ms longer than the reward popup's opening, after which its tiles show. */
 const POPUP_OPENING_FRAMES = 70;
 /** The name under which the shell's class factory stands on the page. */
@@ -27,23 +25,14 @@ interface ShopPage {
 }
 declare const morvalineTest: TestApi;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /**
  * The game on a page of the given size, with the player's storage and, when asked, the test's fake shell on the page
  * before the game looks for it; up to the open play screen.
  */
 async function openMain(viewport: { width: number; height: number }, options: { shell?: boolean; values?: Record<string, string>; beforeStart?: (page: Page) => Promise<unknown> } = {}) {
-  const { page, seen } = await openGamePage(browser, viewport, { ...PLAYER, ...options.values });
+  const { page, seen } = await openGamePage(browser(), viewport, { ...PLAYER, ...options.values });
   if (options.shell) {
     await page.addInitScript(`globalThis.journeyShell = new (${FakeShell.toString()})(); globalThis.journeyShell.install("${SHELL_FACTORY}");`);
   }
@@ -54,11 +43,9 @@ async function openMain(viewport: { width: number; height: number }, options: { 
   return { page, seen, after };
 }
 
-const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
 const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
 const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
 const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
-const step = (page: Page, frames: number) => page.evaluate((n) => morvalineTest.step(n, 16), frames);
 const send = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as ShopPage).EventManager.dialog.event(n), name);
 const answer = (page: Page, message: string) => page.evaluate((m) => (globalThis as unknown as ShopPage).GooglePlayManager.receiveFromHost(m), message);
 const shellMessages = (page: Page) => page.evaluate(() => (globalThis as unknown as ShopPage).journeyShell?.messages ?? []);
@@ -72,7 +59,7 @@ async function open(page: Page, request: string, root: string): Promise<void> {
 
 /** Lets the page draw a few frames of its own and saves a screenshot under artifacts/. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.clock.runFor(48);
+  await render(page);
   await page.screenshot({ path: resolve(SCREENSHOT_DIR, name) });
 }
 
