@@ -7,16 +7,19 @@ export const WAIT_FILE = "res/uis/dialog/wait.json";
 export const TIP_FILE = "res/uis/dialog/tip.json";
 export const PLACEHOLDER_FILE = "res/uis/dialog/placeholder.json";
 /** The layouts read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded. */
-const CACHED_LAYOUTS = ["res/uis/dialog/tip.scene", "res/uis/dialog/placeholder.scene"];
+const CACHED_LAYOUTS = [
+  "res/uis/dialog/tip.scene", "res/uis/dialog/placeholder.scene", "res/uis/dialog/list.scene", "res/uis/dialog/info_hero.scene",
+];
 
 /** Turns of the event loop that a build of a cached layout needs at most. */
 const SETTLE_TURNS = 3;
 
 /**
  * A headless run of the dialog framework: a fresh launch (see `startRun`) with the dialog manager started and
- * the wait popup's layout preloaded, as the loading screen and the main scene leave them; the tip's and the
- * stand-in's files are read ahead unless `cache` is false (a test of held loads). Every dialog
- * notice and request on the dialog channel is logged with the count and the wait flag at that moment.
+ * the wait popup's layout preloaded, as the loading screen and the main scene leave them; the tip's, the
+ * stand-in's, the hero list's and the hero info's files are read ahead unless `cache` is false (a test of held
+ * loads). Every dialog notice and request on the dialog channel is logged with the count and the wait flag at
+ * that moment.
  */
 export async function dialogRun(store = new MemoryStore(), cache = true) {
   const base = await startRun(store);
