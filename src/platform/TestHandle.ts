@@ -1,7 +1,10 @@
-import type { Box } from "./Box";
+import type { Container } from "pixi.js";
+import { Box } from "./Box";
 import { Button } from "./Button";
 import { FrameClock } from "./FrameClock";
+import { GameStage } from "./GameStage";
 import { Label } from "./Label";
+import { PointerRouter, type StagePoint } from "./PointerRouter";
 import { Random } from "./Random";
 import { RichText } from "./RichText";
 import { StageLayers } from "./StageLayers";
@@ -13,25 +16,47 @@ export interface NodeReport {
   y: number;
   width: number;
   height: number;
+  /** The node's own flag; `shown` tells whether it is seen through its parents. */
   visible: boolean;
   text: string | null;
 }
 
 /** Default frame length of `step`, in milliseconds. */
 const DEFAULT_FRAME_MS = 16;
+/** The one finger the handle touches with. */
+const FINGER_ID = 1;
 
-/** The test handle as it stands on the page. */
+/**
+ * The test handle as it stands on the page (`window.morvalineTest`). Paths are names separated by "/":
+ * the first is looked for among the open scenes, the open dialogs and the nodes put on the stage root
+ * (and inside them), each further name inside the node found before.
+ *
+ * - `find(path)`: the node's report (place, size, own visibility, text), or null.
+ * - `click(path)`: presses, releases and clicks the node itself; false when missing or taking no input.
+ * - `press(x, y)`, `move(x, y)`, `release(x, y)`: one finger going down, moving and coming up at a stage
+ *   point, fed to the page as pointer events, so the pointer router and the nodes under the finger hear
+ *   them as they hear a real touch.
+ * - `shown(path)`: whether the node is seen: it and every parent visible, up to the stage root.
+ * - `roots()`: the names of the nodes directly on the stage root, scene and dialog layers left out.
+ * - `step(frames, frameMs = 16)`: plays that many frames of the frame clock.
+ * - `seed(seed)`: seeds the one random source.
+ */
 export interface TestApi {
   find(path: string): NodeReport | null;
   click(path: string): boolean;
+  press(x: number, y: number): void;
+  move(x: number, y: number): void;
+  release(x: number, y: number): void;
+  shown(path: string): boolean;
+  roots(): string[];
   step(frames: number, frameMs?: number): void;
   seed(seed: number): void;
 }
 
-/**
- * A small handle for browser tests, set on the page as `window.morvalineTest`: find a node by its path
- * of names ("fixture/list/cell_label"), click it, step the frame clock and seed the random source.
- */
+/** A pointer event's kind on the page, and the router's call that stands for it without a page. */
+type FingerKind = "pointerdown" | "pointermove" | "pointerup";
+
+/** A small handle for browser tests, set on the page as `window.morvalineTest` (see `TestApi`). */
 export class TestHandle {
   /** The name of the handle on the page. */
   static readonly GLOBAL_NAME = "morvalineTest";
@@ -41,6 +66,11 @@ export class TestHandle {
     const api: TestApi = {
       find: (path) => TestHandle.report(TestHandle.find(path)),
       click: (path) => TestHandle.click(path),
+      press: (x, y) => TestHandle.finger("pointerdown", { x, y }),
+      move: (x, y) => TestHandle.finger("pointermove", { x, y }),
+      release: (x, y) => TestHandle.finger("pointerup", { x, y }),
+      shown: (path) => TestHandle.shown(TestHandle.find(path)),
+      roots: () => TestHandle.rootNodes().map((n) => n.name),
       step: (frames, frameMs = DEFAULT_FRAME_MS) => FrameClock.stepFrames(frames, frameMs),
       seed: (seed) => Random.seed(seed),
     };
@@ -48,15 +78,12 @@ export class TestHandle {
     return api;
   }
 
-  /**
-   * The node at a path of names separated by "/": the first name is looked for among the open scenes
-   * and dialogs (and inside them), each further name inside the node found before.
-   */
+  /** The node at a path of names (see `TestApi`); null when any name is not found. */
   static find(path: string): Box | null {
     const names = path.split("/").filter((n) => n.length > 0);
     if (names.length === 0) return null;
-    const tops = [...StageLayers.sceneLayer.children, ...StageLayers.dialogLayer.children].filter(
-      (c): c is Box => "findChild" in c,
+    const tops = [...StageLayers.sceneLayer.children, ...StageLayers.dialogLayer.children, ...TestHandle.rootNodes()].filter(
+      (c): c is Box => c instanceof Box,
     );
     let node: Box | null = tops.find((t) => t.name === names[0]) ?? null;
     for (const top of tops) node ??= top.findChild(names[0]);
@@ -73,6 +100,54 @@ export class TestHandle {
     node.emitPointer("up", point);
     node.emitPointer("click", point);
     return true;
+  }
+
+  /** Whether the node is seen: it and every parent visible, and the chain reaching the stage root. */
+  static shown(node: Container | null): boolean {
+    for (let n = node; n; n = n.parent) {
+      if (!n.visible) return false;
+      if (n === StageLayers.root) return true;
+    }
+    return false;
+  }
+
+  /** The boxes put directly on the stage root, beside the scene and dialog layers. */
+  private static rootNodes(): Box[] {
+    return StageLayers.root.children.filter((c): c is Box => c instanceof Box);
+  }
+
+  /**
+   * One finger event at a stage point. On a page it is dispatched on the canvas at the matching screen
+   * point, so the kit's event system routes it to the pointer router and to the nodes under it; without a
+   * page (headless runs) the pointer router alone hears it.
+   */
+  private static finger(kind: FingerKind, point: StagePoint): void {
+    const app = GameStage.app;
+    if (!app) {
+      if (kind === "pointerdown") PointerRouter.down(FINGER_ID, point);
+      else if (kind === "pointermove") PointerRouter.move(FINGER_ID, point);
+      else PointerRouter.up(FINGER_ID, point);
+      return;
+    }
+    // The event system hit-tests what was drawn last, so the tree as it stands now is drawn first.
+    app.render();
+    const screen = StageLayers.root.toGlobal(point);
+    const rect = app.canvas.getBoundingClientRect();
+    const perScreenUnit = rect.width / app.screen.width;
+    app.canvas.dispatchEvent(
+      new PointerEvent(kind, {
+        pointerId: FINGER_ID,
+        pointerType: "touch",
+        isPrimary: true,
+        bubbles: true,
+        cancelable: true,
+        clientX: rect.left + screen.x * perScreenUnit,
+        clientY: rect.top + screen.y * perScreenUnit,
+        button: 0,
+        buttons: kind === "pointerup" ? 0 : 1,
+        pressure: kind === "pointerup" ? 0 : 0.5,
+      }),
+    );
   }
 
   private static report(node: Box | null): NodeReport | null {

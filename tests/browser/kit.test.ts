@@ -17,6 +17,10 @@ interface FixtureReport {
 interface Handle {
   find(path: string): { x: number; y: number; width: number; height: number; visible: boolean; text: string | null } | null;
   click(path: string): boolean;
+  press(x: number, y: number): void;
+  move(x: number, y: number): void;
+  release(x: number, y: number): void;
+  shown(path: string): boolean;
   step(frames: number, frameMs?: number): void;
   seed(seed: number): void;
 }
@@ -69,6 +73,22 @@ describe("kit fixture page", () => {
     await page.mouse.move(listX, (list.y + 80) * scale, { steps: 4 });
     await page.mouse.up();
     expect(await page.evaluate(() => morvalineTest.find("list/cell_label")?.text)).toBe("Row 6");
+
+    // The same through the handle's finger, in stage points: a tap on the button, then the list dragged back.
+    const fingered = await page.evaluate(() => {
+      const button = morvalineTest.find("ok_btn")!;
+      const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+      morvalineTest.press(x, y);
+      morvalineTest.release(x, y);
+      const area = morvalineTest.find("list")!;
+      morvalineTest.press(area.x + 100, area.y + 80);
+      for (let i = 1; i <= 8; i++) morvalineTest.move(area.x + 100, area.y + 80 + i * 15);
+      morvalineTest.release(area.x + 100, area.y + 200);
+      return [kitFixture.clicks, morvalineTest.find("list/cell_label")?.text, morvalineTest.shown("ok_btn")];
+    });
+    expect(fingered[0]).toBe(3);
+    expect(fingered[1]).not.toBe("Row 6");
+    expect(fingered[2]).toBe(true);
 
     // Let a few frames render so pictures and text are on screen for the shot.
     await page.waitForTimeout(500);

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Box } from "../../src/platform/Box";
+import { PointerRouter } from "../../src/platform/PointerRouter";
+import { StageLayers } from "../../src/platform/StageLayers";
+import { TestHandle } from "../../src/platform/TestHandle";
+
+/** A named box with its children added. */
+function box(name: string, ...children: Box[]): Box {
+  const node = new Box();
+  node.name = name;
+  for (const child of children) node.addChild(child);
+  return node;
+}
+
+const added: Box[] = [];
+afterEach(() => {
+  for (const node of added.splice(0)) node.removeFromParent();
+  PointerRouter.resetForTests();
+});
+
+describe("the test handle", () => {
+  it("finds nodes on the stage root beside the scenes, lists them, and tells a node inside a hidden parent as not shown", () => {
+    const leaf = box("leaf");
+    const panel = box("panel", leaf);
+    const overlay = box("overlay", panel);
+    const scene = box("scene_root", box("in_scene"));
+    StageLayers.sceneLayer.addChild(scene);
+    StageLayers.root.addChild(overlay);
+    added.push(scene, overlay);
+    const api = TestHandle.install({});
+
+    expect([api.find("overlay/leaf")?.name, api.find("in_scene")?.name, api.roots()]).toEqual(["leaf", "in_scene", ["overlay"]]);
+    expect([api.shown("leaf"), api.find("leaf")?.visible]).toEqual([true, true]);
+    panel.visible = false;
+    expect([api.shown("leaf"), api.find("leaf")?.visible, api.shown("in_scene")]).toEqual([false, true, true]);
+    overlay.removeFromParent();
+    expect([TestHandle.shown(leaf), api.shown("missing")]).toEqual([false, false]);
+  });
+
+  it("presses, moves and releases one finger at stage points through the pointer router", () => {
+    const seen: string[] = [];
+    const note = (kind: string) => (p: { x: number; y: number }) => seen.push(`${kind} ${p.x},${p.y}`);
+    for (const kind of ["down", "move", "up"] as const) PointerRouter.listenStage(kind, null, note(kind));
+    const api = TestHandle.install({});
+    api.press(10, 20);
+    api.move(30, 40);
+    api.release(50, 60);
+    api.move(70, 80);
+    expect(seen).toEqual(["down 10,20", "move 30,40", "up 50,60"]);
+    expect(PointerRouter.activeId).toBeNull();
+  });
+});
