@@ -1,9 +1,13 @@
+import { ErrorBoundary } from "../platform/ErrorBoundary";
+import { SweptList } from "../platform/SweptList";
+
 /** Any function a listener record can call; payloads are numbers, texts, points, objects or lists of them. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => unknown;
 
 /** One subscription: the caller the method runs on, the method, its bound arguments and whether it runs once. */
 interface ListenerRecord {
+  type: string;
   caller: unknown;
   method: Listener;
   args: readonly unknown[];
@@ -19,7 +23,11 @@ function callArguments(record: ListenerRecord, data: unknown): unknown[] {
   return [...record.args, data];
 }
 
-/** One event channel, and through its statics the six channels of the game. */
+/**
+ * One event channel, and through its statics the six channels of the game. Each listener runs behind the
+ * error boundary, so one that throws is reported and the event goes on to the next listener. Removing
+ * a listener, or all of a caller's, takes time in proportion to that caller's listeners.
+ */
 export class EventManager {
   private static _manager: EventManager | null = null;
   private static _timer: EventManager | null = null;
@@ -28,7 +36,9 @@ export class EventManager {
   private static _dialog: EventManager | null = null;
   private static _touch: EventManager | null = null;
 
-  private readonly _listeners = new Map<string, ListenerRecord[]>();
+  private readonly _listeners = new Map<string, SweptList<ListenerRecord>>();
+  /** Every listener of each caller, under any name. */
+  private readonly _byCaller = new Map<unknown, Set<ListenerRecord>>();
 
   /** Tables loaded, bridge results, balances and seats, counters and every other notice. */
   static get manager(): EventManager {
@@ -100,43 +110,58 @@ export class EventManager {
   /** Fires a name with an optional payload; every listener has run when this returns. */
   event(type: string, data?: unknown): void {
     const records = this._listeners.get(type);
-    if (!records || records.length === 0) return;
-    for (const record of records.slice()) {
-      if (record.removed) continue;
-      if (record.once) this.detach(type, record);
-      record.method.apply(record.caller, callArguments(record, data));
-    }
+    if (!records || records.size === 0) return;
+    records.walk((record) => {
+      if (record.once) this.detach(record);
+      try {
+        record.method.apply(record.caller, callArguments(record, data));
+      } catch (error) {
+        ErrorBoundary.report(`"${type}" listener ${ErrorBoundary.nameOf(record.caller, record.method)}`, error);
+      }
+    });
   }
 
-  /** Removes the listener of that name with that caller and method, if there is one. */
+  /** Removes the earliest listener of that name with that caller and method, if there is one. */
   off(type: string, caller: unknown, listener: Listener): void {
-    const record = this._listeners.get(type)?.find((r) => r.caller === caller && r.method === listener);
-    if (record) this.detach(type, record);
+    const record = this.findRecord(type, caller, listener);
+    if (record) this.detach(record);
   }
 
   /** Removes every listener of the caller on this channel, under every name. */
   offAllCaller(caller: unknown): void {
-    for (const [type, records] of this._listeners) {
-      for (const record of records.filter((r) => r.caller === caller)) this.detach(type, record);
-    }
+    for (const record of this._byCaller.get(caller) ?? []) this.detach(record);
   }
 
   /** Whether the name has a listener with that caller and method. */
   has(type: string, caller: unknown, listener: Listener): boolean {
-    return this._listeners.get(type)?.some((r) => r.caller === caller && r.method === listener) ?? false;
+    return this.findRecord(type, caller, listener) !== null;
   }
 
   private add(type: string, caller: unknown, method: Listener, args: readonly unknown[] | undefined, once: boolean): void {
-    const records = this._listeners.get(type) ?? [];
-    records.push({ caller, method, args: args ?? [], once, removed: false });
-    this._listeners.set(type, records);
+    const record: ListenerRecord = { type, caller, method, args: args ?? [], once, removed: false };
+    let records = this._listeners.get(type);
+    if (!records) {
+      records = new SweptList<ListenerRecord>();
+      this._listeners.set(type, records);
+    }
+    records.add(record);
+    const owned = this._byCaller.get(caller);
+    if (owned) owned.add(record);
+    else this._byCaller.set(caller, new Set([record]));
   }
 
-  private detach(type: string, record: ListenerRecord): void {
-    record.removed = true;
-    const records = this._listeners.get(type);
-    if (!records) return;
-    const index = records.indexOf(record);
-    if (index >= 0) records.splice(index, 1);
+  /** The caller's earliest listener of that name and method, or null. */
+  private findRecord(type: string, caller: unknown, listener: Listener): ListenerRecord | null {
+    for (const record of this._byCaller.get(caller) ?? []) {
+      if (record.type === type && record.method === listener) return record;
+    }
+    return null;
+  }
+
+  private detach(record: ListenerRecord): void {
+    this._listeners.get(record.type)?.drop(record);
+    const owned = this._byCaller.get(record.caller);
+    owned?.delete(record);
+    if (owned?.size === 0) this._byCaller.delete(record.caller);
   }
 }

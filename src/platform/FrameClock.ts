@@ -1,17 +1,21 @@
-/** A per-frame callback: receives the milliseconds elapsed since the previous frame. */
-export type FrameCallback = (elapsedMs: number) => void;
+import { FrameRunner, type FrameCallback, type FramePhase } from "./FrameRunner";
+
+export type { FrameCallback } from "./FrameRunner";
 
 /** The listener that a ticker calls once per rendered frame. */
 interface TickerLike {
   add(fn: (ticker: { elapsedMS: number }) => void): unknown;
 }
 
+/** The phase that callbacks added without one join. */
+const DEFAULT_PHASE: FramePhase = "ticks";
+
 /**
  * The game's one frame source. Every clock of the game (ticks, tweens, timers, skeletons) advances
  * from here: in the browser from Pixi's ticker with its raw elapsed time, in tests by `step(ms)`.
+ * Each frame runs the frame runner's phases in their fixed order (see `FrameRunner`).
  */
 export class FrameClock {
-  private static _callbacks: FrameCallback[] = [];
   private static _attached = false;
   /** Total milliseconds stepped since the start of the run. */
   private static _now = 0;
@@ -21,26 +25,25 @@ export class FrameClock {
     return FrameClock._now;
   }
 
-  /** Adds a callback that runs on every frame, after the ones added before it. */
-  static add(callback: FrameCallback): void {
-    FrameClock._callbacks.push(callback);
+  /** Adds a callback that runs on every frame, in the given phase (the ticks unless told), after the ones added before it. */
+  static add(callback: FrameCallback, phase: FramePhase = DEFAULT_PHASE): void {
+    FrameRunner.add(phase, callback);
   }
 
   /** Whether the callback is registered, so a lazy clock can register itself again after a reset. */
-  static has(callback: FrameCallback): boolean {
-    return FrameClock._callbacks.includes(callback);
+  static has(callback: FrameCallback, phase: FramePhase = DEFAULT_PHASE): boolean {
+    return FrameRunner.has(phase, callback);
   }
 
   /** Removes a callback; nothing happens when it was not added. */
-  static remove(callback: FrameCallback): void {
-    const index = FrameClock._callbacks.indexOf(callback);
-    if (index >= 0) FrameClock._callbacks.splice(index, 1);
+  static remove(callback: FrameCallback, phase: FramePhase = DEFAULT_PHASE): void {
+    FrameRunner.remove(phase, callback);
   }
 
   /** Advances every clock by one frame of the given length. */
   static step(elapsedMs: number): void {
     FrameClock._now += elapsedMs;
-    for (const callback of FrameClock._callbacks.slice()) callback(elapsedMs);
+    FrameRunner.frame(elapsedMs);
   }
 
   /** Steps several frames of equal length, as a headless test plays the game. */
@@ -57,7 +60,7 @@ export class FrameClock {
 
   /** Forgets every callback and the elapsed time; for tests only. */
   static resetForTests(): void {
-    FrameClock._callbacks = [];
+    FrameRunner.resetForTests();
     FrameClock._now = 0;
     FrameClock._attached = false;
   }

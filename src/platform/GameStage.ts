@@ -78,7 +78,10 @@ export class GameStage {
     for (const listener of GameStage._listeners.slice()) listener();
   }
 
-  /** Creates the stage in the page at full pixel density and drives the frame clock from its ticker. */
+  /**
+   * Creates the stage in the page at full pixel density and drives the frame clock from its ticker; the
+   * drawing moves from the ticker into the frame's render phase, after everything else of the frame.
+   */
   static async create(options: StageOptions): Promise<void> {
     GameStage._design = { width: options.designWidth, height: options.designHeight };
     const app = new Application();
@@ -94,6 +97,10 @@ export class GameStage {
     app.stage.addChild(GameStage.root);
     PointerRouter.attach(app, GameStage.root);
     document.body.appendChild(app.canvas);
+    app.ticker.remove(app.render, app);
+    FrameClock.add(function render() {
+      app.render();
+    }, "render");
     FrameClock.attachTicker(app.ticker);
     window.addEventListener("resize", () => GameStage.fireResize());
   }

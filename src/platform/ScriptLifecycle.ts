@@ -1,4 +1,5 @@
 import { Container } from "pixi.js";
+import { ErrorBoundary } from "./ErrorBoundary";
 import { FrameClock } from "./FrameClock";
 import type { Script } from "./Script";
 import { Timers } from "./Timers";
@@ -110,18 +111,18 @@ export class ScriptLifecycle {
   private static queueStart(script: Script): void {
     if (ScriptLifecycle._started.has(script)) return;
     ScriptLifecycle._pendingStart.push(script);
-    if (!FrameClock.has(ScriptLifecycle.runStarts)) FrameClock.add(ScriptLifecycle.runStarts);
+    if (!FrameClock.has(ScriptLifecycle.runStarts, "starts")) FrameClock.add(ScriptLifecycle.runStarts, "starts");
   }
 
-  /** Runs the queued `onStart` hooks once each, in the order their scripts were enabled. */
+  /** Runs the queued `onStart` hooks once each, in the order their scripts were enabled, each behind the error boundary. */
   private static runStarts(this: void): void {
     const pending = ScriptLifecycle._pendingStart;
     ScriptLifecycle._pendingStart = [];
-    FrameClock.remove(ScriptLifecycle.runStarts);
+    FrameClock.remove(ScriptLifecycle.runStarts, "starts");
     for (const script of pending) {
       if (script.destroyed || !script.owner.lifecycleActive || ScriptLifecycle._started.has(script)) continue;
       ScriptLifecycle._started.add(script);
-      script.onStart();
+      ErrorBoundary.run(ErrorBoundary.nameOf(script, script.onStart), () => script.onStart());
     }
   }
 }

@@ -1,5 +1,6 @@
 import { Spine, type SkeletonData } from "@esotericsoftware/spine-pixi-v8";
-import type { Listener } from "../frame/EventManager";
+import type { HandlerMethod } from "./Handler";
+import { ErrorBoundary } from "./ErrorBoundary";
 import { FrameClock } from "./FrameClock";
 
 /** What a label handler receives: the label's name and its time in the animation, in seconds. */
@@ -11,7 +12,7 @@ export interface SkeletonLabel {
 /** A listener copied from a handler: caller, method and bound arguments. */
 interface ArmatureListener {
   caller: unknown;
-  method: Listener;
+  method: HandlerMethod;
   args: readonly unknown[];
 }
 
@@ -34,7 +35,7 @@ export class SkeletonArmature extends Spine {
 
   constructor(data: SkeletonData) {
     super({ skeletonData: data, autoUpdate: false });
-    FrameClock.add(this._tick);
+    FrameClock.add(this._tick, "skeletons");
     this.state.addListener({
       event: (_entry, event) => this.dispatch(() => this._labelListeners, { name: event.data.name, time: event.time }),
       complete: (entry) => {
@@ -85,20 +86,20 @@ export class SkeletonArmature extends Spine {
   }
 
   /** Runs the method at every label that an animation passes. */
-  onLabel(caller: unknown, method: Listener, args: readonly unknown[] = []): void {
+  onLabel(caller: unknown, method: HandlerMethod, args: readonly unknown[] = []): void {
     this._labelListeners.push({ caller, method, args });
   }
 
   /** Runs the method whenever an animation played once reaches its end. */
-  onStop(caller: unknown, method: Listener, args: readonly unknown[] = []): void {
+  onStop(caller: unknown, method: HandlerMethod, args: readonly unknown[] = []): void {
     this._stopListeners.push({ caller, method, args });
   }
 
-  offLabel(caller: unknown, method: Listener): void {
+  offLabel(caller: unknown, method: HandlerMethod): void {
     this._labelListeners = this._labelListeners.filter((l) => l.caller !== caller || l.method !== method);
   }
 
-  offStop(caller: unknown, method: Listener): void {
+  offStop(caller: unknown, method: HandlerMethod): void {
     this._stopListeners = this._stopListeners.filter((l) => l.caller !== caller || l.method !== method);
   }
 
@@ -109,16 +110,20 @@ export class SkeletonArmature extends Spine {
   }
 
   override destroy(options?: Parameters<Spine["destroy"]>[0]): void {
-    FrameClock.remove(this._tick);
+    FrameClock.remove(this._tick, "skeletons");
     this.offAll();
     super.destroy(options);
   }
 
-  /** Calls each listener of the list as it stands now, skipping any that an earlier one removed. */
+  /**
+   * Calls each listener of the list as it stands now, skipping any that an earlier one removed. Each runs
+   * behind the error boundary: a throw inside the runtime's event queue would leave the queue stuck.
+   */
   private dispatch(which: () => readonly ArmatureListener[], payload: SkeletonLabel | undefined): void {
     for (const l of which().slice()) {
       if (!which().includes(l)) continue;
-      l.method.apply(l.caller, payload === undefined ? [...l.args] : [...l.args, payload]);
+      const args = payload === undefined ? [...l.args] : [...l.args, payload];
+      ErrorBoundary.run(ErrorBoundary.nameOf(l.caller, l.method), () => l.method.apply(l.caller, args));
     }
   }
 }

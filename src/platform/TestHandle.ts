@@ -1,6 +1,7 @@
 import type { Container } from "pixi.js";
 import { Box } from "./Box";
 import { Button } from "./Button";
+import { ErrorBoundary } from "./ErrorBoundary";
 import { FrameClock } from "./FrameClock";
 import { GameStage } from "./GameStage";
 import { Label } from "./Label";
@@ -40,6 +41,9 @@ const FINGER_ID = 1;
  * - `roots()`: the names of the nodes directly on the stage root, scene and dialog layers left out.
  * - `step(frames, frameMs = 16)`: plays that many frames of the frame clock.
  * - `seed(seed)`: seeds the one random source.
+ *
+ * Installing the handle also turns every error the error boundary catches into a console line that starts
+ * with `CAUGHT_MARK`, which the browser tests' harness fails on.
  */
 export interface TestApi {
   find(path: string): NodeReport | null;
@@ -60,9 +64,14 @@ type FingerKind = "pointerdown" | "pointermove" | "pointerup";
 export class TestHandle {
   /** The name of the handle on the page. */
   static readonly GLOBAL_NAME = "morvalineTest";
+  /** The start of the console line of each error that the error boundary caught on a test page. */
+  static readonly CAUGHT_MARK = "[caught by the error boundary]";
 
-  /** Puts the handle on the page. */
+  /** Puts the handle on the page, and the error boundary's reports on the console. */
   static install(target: object = globalThis): TestApi {
+    ErrorBoundary.useHook((error, where) =>
+      console.error(`${TestHandle.CAUGHT_MARK} ${where}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`),
+    );
     const api: TestApi = {
       find: (path) => TestHandle.report(TestHandle.find(path)),
       click: (path) => TestHandle.click(path),

@@ -1,6 +1,8 @@
 import { Ease, type EaseFunction } from "./Ease";
+import { ErrorBoundary } from "./ErrorBoundary";
 import { FrameClock } from "./FrameClock";
 import type { Handler } from "./Handler";
+import { SweptList } from "./SweptList";
 
 /** End values of a tween, by property name; "scaleX" and "scaleY" reach a Pixi object's `scale`. */
 export type TweenProps = Record<string, number>;
@@ -33,13 +35,22 @@ function clampMs(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
+/** A running tween's place in the list of running tweens. */
+interface RunningSlot {
+  readonly tween: Tween;
+  removed: boolean;
+}
+
 /**
- * A plain tween on the frame clock: waits its delay, then moves the target's properties to their end
- * values over its duration with an easing curve, and runs its completion once. A tween can be paused
- * and resumed whole, delay included; once finished or cleared it ignores both.
+ * A plain tween on the frame clock's tweens phase: waits its delay, then moves the target's properties
+ * to their end values over its duration with an easing curve, and runs its completion once (behind the
+ * error boundary). A tween can be paused and resumed whole, delay included; once finished or cleared it
+ * ignores both. Clearing a target's tweens costs time in proportion to that target's tweens.
  */
 export class Tween {
-  private static _running: Tween[] = [];
+  private static _running = new SweptList<RunningSlot>();
+  /** The running tweens of each target. */
+  private static _byTarget = new Map<Target, Set<Tween>>();
 
   private readonly _target: Target;
   private readonly _props: TweenProps;
@@ -52,6 +63,7 @@ export class Tween {
   private _elapsed = 0;
   private _paused = false;
   private _done = false;
+  private readonly _slot: RunningSlot = { tween: this, removed: false };
 
   private constructor(target: Target, props: TweenProps, duration: number, ease: EaseFunction | null, complete: Handler | null, delay: number) {
     this._target = target;
@@ -72,17 +84,18 @@ export class Tween {
     delay = 0,
   ): Tween {
     const tween = new Tween(target, props, duration, ease, complete, delay);
-    Tween._running.push(tween);
-    if (!FrameClock.has(Tween.stepAll)) FrameClock.add(Tween.stepAll);
+    Tween._running.add(tween._slot);
+    const ofTarget = Tween._byTarget.get(target);
+    if (ofTarget) ofTarget.add(tween);
+    else Tween._byTarget.set(target, new Set([tween]));
+    if (!FrameClock.has(Tween.stepAll, "tweens")) FrameClock.add(Tween.stepAll, "tweens");
     if (tween._delay === 0) tween.begin();
     return tween;
   }
 
   /** Stops every running tween of the target where it stands, without completing them. */
   static clearAll(target: Target): void {
-    for (const tween of Tween._running.slice()) {
-      if (tween._target === target) tween.clear();
-    }
+    for (const tween of Tween._byTarget.get(target) ?? []) tween.clear();
   }
 
   /** Stops one tween; the same as `tween.clear()`, and nothing for null. */
@@ -118,8 +131,10 @@ export class Tween {
     if (this._done) return;
     this._done = true;
     this._complete = null;
-    const index = Tween._running.indexOf(this);
-    if (index >= 0) Tween._running.splice(index, 1);
+    Tween._running.drop(this._slot);
+    const ofTarget = Tween._byTarget.get(this._target);
+    ofTarget?.delete(this);
+    if (ofTarget?.size === 0) Tween._byTarget.delete(this._target);
   }
 
   /** Records the start values as the movement begins, after the delay. */
@@ -147,10 +162,17 @@ export class Tween {
     if (fraction < 1) return;
     const complete = this._complete;
     this.clear();
-    complete?.run();
+    if (complete) ErrorBoundary.run(`tween completion ${ErrorBoundary.nameOf(complete.caller, complete.method ?? Tween.stepAll)}`, () => complete.run());
   }
 
   private static stepAll(this: void, elapsedMs: number): void {
-    for (const tween of Tween._running.slice()) tween.step(elapsedMs);
+    Tween._running.walk((slot) => {
+      try {
+        slot.tween.step(elapsedMs);
+      } catch (error) {
+        slot.tween.clear();
+        ErrorBoundary.report("Tween.step", error);
+      }
+    });
   }
 }

@@ -40,10 +40,27 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
-/** Collects the page's errors and console lines while a test runs. */
+/** The start of the console line that a test page writes for each error its error boundary caught. */
+const CAUGHT_MARK = "[caught by the error boundary]";
+/** The caught-error lines of every watched page, until the harness or a test takes them. */
+const caughtLines: string[] = [];
+
+/**
+ * Collects the page's errors and console lines while a test runs. The lines of errors that the page's
+ * error boundary caught are also kept for the harness, which fails the test on any left untaken.
+ */
 export function watchPage(page: Page): { errors: string[]; console: string[] } {
   const seen = { errors: [] as string[], console: [] as string[] };
   page.on("pageerror", (error) => seen.errors.push(String(error)));
-  page.on("console", (message) => seen.console.push(message.text()));
+  page.on("console", (message) => {
+    const text = message.text();
+    seen.console.push(text);
+    if (text.startsWith(CAUGHT_MARK)) caughtLines.push(text);
+  });
   return seen;
+}
+
+/** The caught-error lines since the last call, which are then forgotten; a test that provokes one takes it here. */
+export function takeCaughtLines(): string[] {
+  return caughtLines.splice(0);
 }

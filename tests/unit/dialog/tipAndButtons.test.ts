@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { TipDialog } from "../../../src/gameui/dialog/TipDialog";
+import { Handler } from "../../../src/platform/Handler";
+import type { Label } from "../../../src/platform/Label";
+import { dialogRun, type DialogRun } from "../support/dialogRun";
+
+/** The tip's buttons as the layout places them: width 200 in a 560-wide frame, OK at 60 and NO at 300. */
+const OK_CENTRED_X = 180;
+const OK_LAYOUT_X = 60;
+const CLICK = "res/audio/click.ogg";
+
+let run: DialogRun;
+let played: string[];
+
+beforeEach(async () => {
+  run = await dialogRun();
+  played = [];
+  run.SoundPlayer.use({ playEffect: (url) => played.push(url), playMusic: () => undefined, setMuted: () => undefined });
+});
+
+afterEach(() => {
+  for (const node of run.DialogLayer.shown) run.DialogLayer.close(node);
+});
+
+/** Opens a tip and gives its script once it is built. */
+async function openTip(...args: unknown[]): Promise<TipDialog> {
+  run.send(run.DialogEvent.TIP_OPEN, args);
+  await run.settle();
+  return run.TestHandle.find("tip")?.scripts[0] as TipDialog;
+}
+
+/** A callback that counts its runs. */
+function counter(): { runs: number; handler: Handler } {
+  const c = { runs: 0, handler: new Handler(null, () => c.runs++) };
+  return c;
+}
+
+describe("the tip popup", () => {
+  it('a notice ["Hi"] shows the text with one centred OK, which closes it', async () => {
+    const tip = await openTip("Hi");
+    expect([tip.tip_txt.text, tip.ok_btn.x, tip.ok_btn.visible, tip.close_btn.visible]).toEqual(["Hi", OK_CENTRED_X, true, false]);
+    expect(run.TestHandle.click("tip/ok_btn")).toBe(true);
+    expect([run.DialogManager.dialogNum, run.shown(), played]).toEqual([0, [], [CLICK]]);
+  });
+
+  it("a question: OK runs the callback once and closes; NO only closes", async () => {
+    const yes = counter();
+    const tip = await openTip("Sure?", yes.handler, true);
+    expect([tip.ok_btn.x, tip.close_btn.visible]).toEqual([OK_LAYOUT_X, true]);
+    run.TestHandle.click("tip/ok_btn");
+    tip.okClick();
+    expect([yes.runs, run.DialogManager.tipOpened, run.shown()]).toEqual([1, false, []]);
+    const no = counter();
+    await openTip("Sure?", no.handler, true);
+    run.TestHandle.click("tip/close_btn");
+    expect([no.runs, run.DialogManager.dialogNum, run.shown()]).toEqual([0, 0, []]);
+  });
+
+  it("a second request while a tip shows replaces text and callback; a hidden NO stays hidden and OK centred", async () => {
+    const first = await openTip("Loading");
+    const yes = counter();
+    const second = await openTip("Sure?", yes.handler, true);
+    expect(second).toBe(first);
+    expect([second.tip_txt.text, second.ok_btn.x, second.close_btn.visible, run.DialogManager.dialogNum]).toEqual(["Sure?", OK_CENTRED_X, false, 1]);
+    run.TestHandle.click("tip/ok_btn");
+    expect([yes.runs, run.shown()]).toEqual([1, []]);
+  });
+});
+
+describe("the click-sound button", () => {
+  it("plays its sound at most once per frame, and nothing when its sound is empty", async () => {
+    const { AudioButton } = await import("../../../src/gameui/component/AudioButton");
+    const { Box } = await import("../../../src/platform/Box");
+    const buttons = ["", CLICK, CLICK].map((url) => {
+      const node = new Box();
+      node.setBoxSize(10, 10);
+      node.addScript(AudioButton).audio_url = url;
+      run.GameStage.root.addChild(node);
+      return node;
+    });
+    for (const node of buttons) node.emitPointer("click");
+    expect(played).toEqual([CLICK]);
+    run.frame();
+    buttons[2].emitPointer("click");
+    expect(played).toEqual([CLICK, CLICK]);
+    for (const node of buttons) node.destroy();
+  });
+});
+
+describe("a dialog whose screen is not built yet", () => {
+  it("opens the stand-in with its title; its close button sends its close request and the count returns to 0", async () => {
+    run.send(run.DialogEvent.KINGS_ROAD_OPEN);
+    await run.settle();
+    const title = run.TestHandle.find("placeholder/title_txt") as Label;
+    expect([title.text, run.DialogManager.kingsRoadOpened]).toEqual(["Kings Road", true]);
+    expect(run.TestHandle.click("placeholder/close_btn")).toBe(true);
+    expect([run.DialogManager.dialogNum, run.shown(), played]).toEqual([0, [], [CLICK]]);
+  });
+
+  it("drops its listeners and timers at its close", async () => {
+    const { Timers } = await import("../../../src/platform/Timers");
+    run.send(run.DialogEvent.SHOP_OPEN);
+    await run.settle();
+    const script = run.TestHandle.find("placeholder")?.scripts[0];
+    let heard = 0;
+    run.EventManager.manager.on("PING", script, () => heard++);
+    Timers.loop(10, script, () => heard++);
+    run.send(run.DialogEvent.SHOP_CLOSE);
+    run.EventManager.event("PING");
+    run.frame();
+    run.frame();
+    expect(heard).toBe(0);
+  });
+});
