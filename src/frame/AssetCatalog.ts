@@ -66,6 +66,14 @@ export class AssetCatalog {
     ...[2, 4, 80, 81, 82, ...range(100, 107), ...range(200, 208)].map(String),
   ];
   static readonly MUSIC_NAMES: readonly string[] = ["1"];
+  /** The play screen's head-up display under res/img/res_ui/main/: plates, buttons, feature icons, red dots, skill bar, banners, drag overlay. */
+  static readonly HUD_PICTURES: readonly string[] = [
+    "counter", "title", "btn", "btn_big", "altar",
+    ...["kings", "free", "total", "shop", "first", "day", "achieve", "task", "active"].map((name) => `icon_${name}`),
+    ...range(1, 3).map((n) => `red_dot_${n}`),
+    "skill_bar", ...range(1, 3).map((n) => `skill_${n}`), "skill_lock", "skill_light", "speed_bg", "speed_knob",
+    "npc_banner", "tip_move", "tip_dismiss", "arrow", "swap", "seat", "dismiss_zone", "dismiss",
+  ];
   /** The frames of the wait popup's busy animation. */
   static readonly WAIT_FRAMES = 8;
   /** The label that every attack and skill animation of a unit carries. */
@@ -134,6 +142,7 @@ export class AssetCatalog {
       ...numbered("res_ui/battle_ui/tip_lock_", range(1, 2)),
       ...numbered("res_ui/battle_ui/tip_skill_", range(0, 3)),
       ...AssetCatalog.MAP_IDS.map(AssetCatalog.mapBackground),
+      ...named("res_ui/main/", AssetCatalog.HUD_PICTURES),
       "res/img/res_ui/bg/win_dialog.png",
       ...numbered("res_ui/quality/bar_", q),
       ...numbered("res_ui/quality/frame_", q),

@@ -113,9 +113,9 @@ export class BaseSpine extends BaseFilter {
     } else this._stopHandlerList = BaseSpine.drop(this._stopHandlerList, handler);
   }
 
-  /** The wait for the template: only this sprite's file counts. */
-  templetInitOver(url: string, templet: SkeletonTemplet): void {
-    if (url !== this._url) return;
+  /** The wait for the template: only this sprite's file counts, and only a notice that carries a template. */
+  templetInitOver(url: string, templet: SkeletonTemplet | null): void {
+    if (url !== this._url || !templet) return;
     EventManager.manager.off(TempletManager.TEMPLET_INIT_COMPLETE, this, this.templetInitOver);
     this.build(templet);
   }

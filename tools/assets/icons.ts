@@ -74,3 +74,22 @@ export function padlock(ctx: Ctx, x: number, y: number, r: number): void {
   fillRound(ctx, x - r * 0.65, y - r * 0.2, r * 1.3, r, r * 0.2, "#f5c232", INK, 2);
   circle(ctx, x, y + r * 0.25, r * 0.15, INK);
 }
+
+/** The three map skills' signs: a meteor, a bolt and a snowflake. */
+export function skillSign(ctx: Ctx, type: number, x: number, y: number, r: number): void {
+  if (type === 1) {
+    glow(ctx, x, y, r, "rgba(255,170,60,1)", "rgba(255,90,30,0)");
+    polygon(ctx, starPoints(x, y, r * 0.7, r * 0.35, 8), "#ff7a2a", INK, 2);
+  } else if (type === 2) {
+    polygon(ctx, [x + r * 0.2, y - r, x - r * 0.5, y + r * 0.1, x, y + r * 0.1, x - r * 0.2, y + r, x + r * 0.5, y - r * 0.15, x, y - r * 0.15], "#ffe14a", INK, 2);
+  } else if (type === 3) {
+    for (let i = 0; i < 3; i++) {
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.rotate((i * Math.PI) / 3);
+      fillRound(ctx, -r * 0.12, -r, r * 0.24, r * 2, r * 0.1, "#8ad8ff", INK, 1.5);
+      ctx.restore();
+    }
+    circle(ctx, x, y, r * 0.25, "#ffffff", INK, 1.5);
+  }
+}

@@ -4,7 +4,8 @@ import { drawBackground, drawLoadingBackground } from "./backgrounds.ts";
 import { dialogPictures } from "./dialogArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
-import { badge, coin, drop, gem, padlock, pearl, star, topup } from "./icons.ts";
+import { hudPictures } from "./hudArt.ts";
+import { badge, coin, drop, gem, padlock, pearl, skillSign, star, topup } from "./icons.ts";
 import { enemyLook, heroLook, QUALITY_COLOURS, QUALITY_LIGHTS, QUALITY_NAMES } from "./looks.ts";
 import { circle, ellipse, fillRound, glow, hsl, label, polygon, starPoints, type Ctx } from "./paint.ts";
 import { drawSetupPose } from "./rig.ts";
@@ -21,25 +22,6 @@ export interface Picture {
 }
 
 const GEM_COLOURS = { diamond: ["#3da8e8", "#a8e4ff"], stone3: ["#9a52dc", "#dcc2f6"], stone4: ["#f0562a", "#ffc48a"] } as const;
-
-/** The three map skills' signs: a meteor, a bolt and a snowflake. */
-function skillSign(ctx: Ctx, type: number, x: number, y: number, r: number): void {
-  if (type === 1) {
-    glow(ctx, x, y, r, "rgba(255,170,60,1)", "rgba(255,90,30,0)");
-    polygon(ctx, starPoints(x, y, r * 0.7, r * 0.35, 8), "#ff7a2a", INK, 2);
-  } else if (type === 2) {
-    polygon(ctx, [x + r * 0.2, y - r, x - r * 0.5, y + r * 0.1, x, y + r * 0.1, x - r * 0.2, y + r, x + r * 0.5, y - r * 0.15, x, y - r * 0.15], "#ffe14a", INK, 2);
-  } else if (type === 3) {
-    for (let i = 0; i < 3; i++) {
-      ctx.save();
-      ctx.translate(x, y);
-      ctx.rotate((i * Math.PI) / 3);
-      fillRound(ctx, -r * 0.12, -r, r * 0.24, r * 2, r * 0.1, "#8ad8ff", INK, 1.5);
-      ctx.restore();
-    }
-    circle(ctx, x, y, r * 0.25, "#ffffff", INK, 1.5);
-  }
-}
 
 /** A speech bubble pointing down to the player's figure. */
 function bubble(ctx: Ctx, w: number, h: number): void {
@@ -212,5 +194,6 @@ export function pictures(): Map<string, Picture> {
     polygon(ctx, starPoints(75, 100, 40, 18), "#ffd447", INK, 2.5);
   });
   dialogPictures(add);
+  hudPictures(add);
   return all;
 }

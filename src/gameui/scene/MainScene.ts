@@ -1,21 +1,377 @@
+import { BattleEvent } from "../../battle/BattleEvent";
+import { BattleData } from "../../data/state/BattleData";
+import { PlayerData } from "../../data/state/PlayerData";
+import { AdsManager } from "../../frame/AdsManager";
+import { ConstEvent } from "../../frame/ConstEvent";
+import { EventManager } from "../../frame/EventManager";
+import { GooglePlayManager } from "../../frame/GooglePlayManager";
 import { ScreenManager } from "../../frame/ScreenManager";
-import { DialogManager } from "../dialog/DialogManager";
+import { TimerManager } from "../../frame/TimerManager";
+import type { Box } from "../../platform/Box";
+import { Handler } from "../../platform/Handler";
+import type { Label } from "../../platform/Label";
+import { PointerRouter } from "../../platform/PointerRouter";
 import { Scenes } from "../../platform/Scenes";
 import { Script } from "../../platform/Script";
+import { DialogEvent } from "../dialog/DialogEvent";
+import { DialogManager } from "../dialog/DialogManager";
+import { HudRules, type HudDot, type HudIcon } from "./HudRules";
 
-/** Script of the main scene, the play screen around the battle; so far it opens and fits itself. */
+/** The console banners of the scene's two start-up hooks. */
+const AWAKE_BANNER = "=======================MainScene.onEnable==========================";
+const START_BANNER = "=======================MainScene.onStart==========================";
+/** Half the field's width: the field stands centred in the scene. */
+const FIELD_HALF_WIDTH = 360;
+/** A new player's balances at the start of the guide: no gold, and pearls for one draw at the first altar. */
+const NEWBIE_GOLD = 0;
+const NEWBIE_PEARLS = 10;
+/** Guide steps from which the HUD comes back piece by piece after a drag. */
+const GUIDE_CARD_STEP = 5;
+const GUIDE_COUNTERS_STEP = 20;
+/** The analytics record of the scene's start. */
+const LOGIN_TYPE = "login";
+const LOGIN_VALUE = "mainscene";
+
+/** The confirm questions of the two mode buttons. */
+export const ENDLESS_TIP =
+  "Endless Mode, welcome to Monster's Paradise, challenge yourself with stronger and stronger monsters. Are you ready?";
+export const MAIN_MODE_TIP = "Switch back to Main Mode?";
+
+/** The HUD nodes that a hero drag and the guide hide. */
+const HUD_NODES = [
+  "card_btn", "level_btn", "gold_img", "diamond_img", "pearl_img", "setting_btn", "bottom_img", "loop_img",
+  "active_img", "task_img", "kings_img", "free_img", "total_img", "speed_btn", "achieve_img", "first_img",
+  "day_img", "shop_img", "endless_btn", "rank_btn", "main_btn",
+] as const;
+type HudNode = (typeof HUD_NODES)[number];
+
+/** The buttons that open a dialog, with the request each one sends. */
+const OPEN_BUTTONS: readonly (readonly [HudNode, string])[] = [
+  ["setting_btn", DialogEvent.SETTING_OPEN],
+  ["active_img", DialogEvent.ACTIVE_OPEN],
+  ["task_img", DialogEvent.TASK_OPEN],
+  ["free_img", DialogEvent.FREE_OPEN],
+  ["kings_img", DialogEvent.KINGS_ROAD_OPEN],
+  ["achieve_img", DialogEvent.ACHIEVEMENT_OPEN],
+  ["shop_img", DialogEvent.SHOP_OPEN],
+  ["first_img", DialogEvent.FIRST_OPEN],
+  ["day_img", DialogEvent.DAY_OPEN],
+  ["total_img", DialogEvent.TOTAL_OPEN],
+  ["rank_btn", DialogEvent.RANK_OPEN],
+];
+
+/** The dialogs a returning player's start preloads: the altar, the hero list and the hero info. */
+const PRELOADS = [DialogEvent.CARD_LOAD, DialogEvent.HERO_LIST_LOAD, DialogEvent.INFO_HERO_LOAD] as const;
+
+/**
+ * Script of the play screen around the battle: the counters, the level title, the altar and setting
+ * buttons, the feature icons that unlock with the main level, the mode buttons and the red dots. One
+ * lives for the whole run and never drops its listeners.
+ */
 export class MainScene extends Script {
+  /** The live script; null until the scene wakes. */
+  static _instance: MainScene | null = null;
   /** The main scene's layout. */
   static readonly resURL = "res/uis/scene/main.scene";
+
+  /** The scene node this script sits on. */
+  scene: Box | null = null;
+  /** The field's rest position, which the shake returns to. */
+  battleLayerX = 0;
+  battleLayerY = 0;
+
+  battle_layer!: Box;
+  drag_box!: Box;
+  dismiss1_img!: Box;
+  dismiss2_img!: Box;
+  npc_img!: Box;
+  mask_btn!: Box;
+  level_txt!: Label;
+  gold_txt!: Label;
+  diamond_txt!: Label;
+  pearl_txt!: Label;
+  speed_img!: Box;
+  skill_1!: Box;
+  skill_2!: Box;
+  skill_3!: Box;
+  card_btn!: Box;
+  level_btn!: Box;
+  gold_img!: Box;
+  diamond_img!: Box;
+  pearl_img!: Box;
+  setting_btn!: Box;
+  bottom_img!: Box;
+  loop_img!: Box;
+  active_img!: Box;
+  task_img!: Box;
+  kings_img!: Box;
+  free_img!: Box;
+  total_img!: Box;
+  speed_btn!: Box;
+  achieve_img!: Box;
+  first_img!: Box;
+  day_img!: Box;
+  shop_img!: Box;
+  endless_btn!: Box;
+  rank_btn!: Box;
+  main_btn!: Box;
+  card_btn_ani!: Box;
+  king_ani!: Box;
+  free_ani!: Box;
+  total_ani!: Box;
+  first_ani!: Box;
+  day_ani!: Box;
+  achieve_ani!: Box;
+  task_ani!: Box;
+
+  /** The live script, for the dialogs that show guide hints on the play screen. */
+  static get getInstance(): MainScene | null {
+    return MainScene._instance;
+  }
 
   /** Opens the main scene and closes every other open scene; once per run. */
   static open(): void {
     Scenes.open(MainScene.resURL);
   }
 
-  /** Places the scene on the screen's scene rectangle. */
+  /** Fits the scene, centres the field, then starts the dialogs before its own listeners, buttons, touch and bridge. */
   override onAwake(): void {
+    MainScene._instance = this;
+    console.log(AWAKE_BANNER);
+    const scene = this.owner;
+    this.scene = scene;
+    ScreenManager.resizeScene(scene);
+    this.battle_layer.x = scene.width / 2 - FIELD_HALF_WIDTH;
+    this.drag_box.width = scene.width;
+    this.battleLayerX = this.battle_layer.x;
+    this.battleLayerY = this.battle_layer.y;
+    this.drag_box.visible = false;
     DialogManager.init();
-    ScreenManager.resizeScene(this.owner);
+    this.addListeners();
+    this.bindButtons();
+    PointerRouter.listenStage("down", this, this.onTouchDown);
+    PointerRouter.listenStage("move", this, this.onTouchMove);
+    PointerRouter.listenStage("up", this, this.onTouchOut);
+    PointerRouter.listenStage("out", this, this.onTouchOut);
+    AdsManager.init();
+    GooglePlayManager.init();
+    GooglePlayManager.log(LOGIN_TYPE, LOGIN_VALUE);
+  }
+
+  /** Shows the HUD as the level and the balances stand; a new player starts the guide with its balances, others preload three dialogs. */
+  override onStart(): void {
+    console.log(START_BANNER);
+    this.npc_img.visible = false;
+    this.mask_btn.visible = false;
+    this.card_btn_ani.visible = false;
+    this.refreshAll();
+    this.refreshCoinGold();
+    this.refreshCoinDiamond();
+    this.refreshCoinPearl();
+    this.mapSkillRefresh();
+    this.gameSpeedSwicth();
+    if (PlayerData.newbie) {
+      this.hideAllBtn();
+      PlayerData.coinGold = NEWBIE_GOLD;
+      PlayerData.coinPearl = NEWBIE_PEARLS;
+      this.dismiss1_img.visible = false;
+      this.dismiss2_img.visible = false;
+    } else {
+      for (const preload of PRELOADS) EventManager.dialog.event(preload);
+    }
+  }
+
+  refreshCoinGold(): void {
+    this.gold_txt.text = String(PlayerData.coinGold);
+  }
+
+  refreshCoinDiamond(): void {
+    this.diamond_txt.text = String(PlayerData.coinDiamond);
+  }
+
+  refreshCoinPearl(): void {
+    this.pearl_txt.text = String(PlayerData.coinPearl);
+  }
+
+  /** Writes the level title: the endless level, "Idle Mode" or the main level. */
+  refreshTitle(): void {
+    this.level_txt.text = HudRules.title;
+  }
+
+  /** Shows the feature icons and mode buttons that the main level and the modes unlock. */
+  refreshIcon(): void {
+    const shown = HudRules.iconVisibility();
+    for (const name of Object.keys(shown) as HudIcon[]) this[name].visible = shown[name];
+    this.speed_img.gray = HudRules.speedGray;
+  }
+
+  /** A level starts: the loss mark is cleared, the map skills re-armed, then the title and the icons. */
+  refreshAll(): void {
+    BattleData.gameOver = false;
+    this.resetMapSkill();
+    this.refreshTitle();
+    this.refreshIcon();
+  }
+
+  /** Hides the HUD around the field, for a hero drag and the guide. */
+  hideAllBtn(): void {
+    for (const name of HUD_NODES) this[name].visible = false;
+  }
+
+  /** Brings the HUD back: during the guide only what its steps have reached, otherwise everything the level unlocks. */
+  showAllBtn(): void {
+    if (PlayerData.newbie) {
+      const step = PlayerData.newbieStep;
+      if (step >= GUIDE_CARD_STEP) this.card_btn.visible = true;
+      if (step >= GUIDE_COUNTERS_STEP) {
+        for (const node of [this.level_btn, this.gold_img, this.diamond_img, this.pearl_img]) node.visible = true;
+      }
+      return;
+    }
+    this.refreshIcon();
+    for (const node of [this.card_btn, this.level_btn, this.gold_img, this.diamond_img, this.pearl_img, this.setting_btn]) {
+      node.visible = true;
+    }
+  }
+
+  /** The red dots, once a second; none changes during the guide. */
+  updateSecond(): void {
+    if (PlayerData.newbie) return;
+    const dots = HudRules.dots();
+    for (const name of Object.keys(dots) as HudDot[]) this[name].visible = dots[name];
+    this.king_ani.visible = this.kings_img.visible && HudRules.kingsRoadClaimable;
+  }
+
+  /** Asks whether to enter endless mode. */
+  endlessBtnClick(): void {
+    EventManager.dialog.event(DialogEvent.TIP_OPEN, [ENDLESS_TIP, Handler.create(this, this.changeEndlessMode), true]);
+  }
+
+  /** Asks whether to go back to main mode. */
+  mainBtnClick(): void {
+    EventManager.dialog.event(DialogEvent.TIP_OPEN, [MAIN_MODE_TIP, Handler.create(this, this.changeMainMode), true]);
+  }
+
+  /** Enters endless mode and restarts the field on the endless level. */
+  changeEndlessMode(): void {
+    BattleData.endlessMode = true;
+    this.resetLevel();
+  }
+
+  /** Leaves endless mode for main mode, which resumes in idle mode. */
+  changeMainMode(): void {
+    BattleData.endlessMode = false;
+    BattleData.loopMode = true;
+    this.resetLevel();
+  }
+
+  /** Leaves idle mode from its banner: the current main level is played for real. */
+  loopClick(): void {
+    BattleData.loopMode = false;
+    this.loop_img.visible = false;
+    this.resetLevel();
+  }
+
+  /** Sends a dialog's open request. */
+  openDialog(request: string): void {
+    EventManager.dialog.event(request);
+  }
+
+  // The handlers below are the named places of the touch input, the level flow, the map skills and
+  // the guide; each is bound now and does its work once that part of the screen is built.
+
+  /** The frame tick: hold feedback and the hold-to-drag timer. */
+  update(_dt: number): void {}
+
+  /** A finger went down on the stage. */
+  onTouchDown(_point: unknown): void {}
+
+  /** The finger moved over the stage. */
+  onTouchMove(_point: unknown): void {}
+
+  /** The finger came up or left the stage. */
+  onTouchOut(_point: unknown): void {}
+
+  /** The hero list chose a hero for a seat. */
+  heroIn(_index: number, _id: string): void {}
+
+  /** Shakes the field by a pattern, a number of times. */
+  shake(_type: number, _time?: number): void {}
+
+  /** A coin was collected on the field and flies to its counter. */
+  addCoin(_type: number, _point: unknown, _delay: number, _scale: number): void {}
+
+  /** Casts the map skill of a button of the skill bar. */
+  castMapSkill(_index: number): void {}
+
+  /** Greys the cast map skills and covers the locked ones. */
+  mapSkillRefresh(): void {}
+
+  /** Re-arms the map skills at a level start. */
+  resetMapSkill(): void {}
+
+  /** Sets the speed switch's knob by the speed flag. */
+  gameSpeedSwicth(): void {}
+
+  /** The speed switch was tapped. */
+  clickGameSpeedSwicthBtn(): void {}
+
+  /** The altar was tapped: the hero lottery. */
+  openCardUI(): void {}
+
+  /** The field reports a lost level. */
+  loseGame(): void {}
+
+  /** The field reports a completed level. */
+  completeLevel(): void {}
+
+  /** The level-complete dialog has closed. */
+  completeLevel2(): void {}
+
+  /** The chain after a level has ended, or a merchant has left. */
+  completeLevelOver(): void {}
+
+  /** A merchant of a type starts walking in. */
+  createNPC(_type: number): void {}
+
+  /** The walking merchant of a type has arrived. */
+  npcCome(_type: number): void {}
+
+  /** Restarts the field after a mode change. */
+  resetLevel(): void {}
+
+  /** The guide has advanced a step. */
+  newbieStepComplete(): void {}
+
+  /** The listener table: ticks, balances, guide, seats, shake, the field's reports and the level-complete close. */
+  private addListeners(): void {
+    const { timer, battle, dialog } = EventManager;
+    timer.on(TimerManager.UPDATE_SECOND, this, this.updateSecond);
+    timer.on(TimerManager.UPDATE_FRAME, this, this.update);
+    EventManager.on(ConstEvent.NEWBEE_STEP_ADD, this, this.newbieStepComplete);
+    EventManager.on(PlayerData.COIN_GOLD_UPDATE, this, this.refreshCoinGold);
+    EventManager.on(PlayerData.COIN_DIAMOND_UPDATE, this, this.refreshCoinDiamond);
+    EventManager.on(PlayerData.COIN_PEARL_UPDATE, this, this.refreshCoinPearl);
+    EventManager.on(ConstEvent.SELECT_HERO_STEP_2, this, this.heroIn);
+    EventManager.on(ConstEvent.BATTLE_SHAKE, this, this.shake);
+    battle.on(BattleEvent.BATTLE_NPC_COME, this, this.npcCome);
+    battle.on(BattleEvent.BATTLE_LOSE, this, this.loseGame);
+    battle.on(BattleEvent.BATTLE_COMPLETE_LEVEL, this, this.completeLevel);
+    battle.on(BattleEvent.NPC_LEAVE, this, this.completeLevelOver);
+    battle.on(BattleEvent.CREATE_NPC, this, this.createNPC);
+    battle.on(BattleEvent.BATTLE_ADD_COIN, this, this.addCoin);
+    battle.on(BattleEvent.BATTLE_REFRESH, this, this.refreshAll);
+    dialog.on(DialogEvent.COMPLETE_CLOSE, this, this.completeLevel2);
+  }
+
+  /** The button table: the altar, the dialog buttons, the map skills, the idle banner, the mode buttons and the speed switch. */
+  private bindButtons(): void {
+    this.card_btn.listen("click", this, this.openCardUI);
+    for (const [name, request] of OPEN_BUTTONS) this[name].listen("click", this, this.openDialog, [request]);
+    [this.skill_1, this.skill_2, this.skill_3].forEach((skill, index) => skill.listen("click", this, this.castMapSkill, [index]));
+    this.loop_img.listen("click", this, this.loopClick);
+    this.endless_btn.listen("click", this, this.endlessBtnClick);
+    this.main_btn.listen("click", this, this.mainBtnClick);
+    this.speed_btn.listen("click", this, this.clickGameSpeedSwicthBtn);
   }
 }

@@ -308,12 +308,10 @@ describe("halo add-up of a seated hero", () => {
   it("reads the field's seat that holds the hero, and 0 off the seats or without a field", async () => {
     await start({ player_newbie: 1, player_seat_id4: 7 });
     expect(game.PlayerData.getHeroHaloAdd(7)).toBe(0);
-    const field = new (class extends game.BattleLayer {
-      constructor() {
-        super();
-        for (let i = 0; i < 9; i++) this.seats.push({ addAP: i === 4 ? 100 : 0 });
-      }
-    })();
+    const { BattleSeat } = await import("../../../src/battle/BattleSeat");
+    const field = new game.BattleLayer();
+    for (let i = 0; i < 9; i++) field.seatList.push(BattleSeat.create());
+    field.seatList[4].haloList.push({ hero: null as never, addAP: 100, addSP: 0 });
     game.BattleLayer.instance = field;
     expect(game.PlayerData.getHeroHaloAdd(7)).toBe(100);
     expect(game.PlayerData.getHeroHaloAdd(3)).toBe(0);

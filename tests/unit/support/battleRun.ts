@@ -1,0 +1,113 @@
+import { vi } from "vitest";
+import type { FieldPoint } from "../../../src/data/state/BattleData";
+import { MemoryStore } from "../../../src/platform/MemoryStore";
+import { EventLog } from "./EventLog";
+import { returningPlayer } from "./freshGame";
+import { startRun } from "./startRun";
+
+/**
+ * How a battle test launches the game. Every battle test goes through `battleRun`; grow these options
+ * and the run's helpers here rather than writing a launch of your own.
+ */
+export interface BattleLaunch {
+  /** Storage of a returning player: "map_current_level", seats "player_seat_id<n>", balances. */
+  storage?: Record<string, number | string>;
+  /** A new player in the guide instead (empty storage; the opening story plays through first). */
+  newPlayer?: boolean;
+  /** Seed of the one random source, set once the main scene is open; 1 when absent. */
+  seed?: number;
+  /** The screen; 720 x 1280 when absent. */
+  screen?: { width: number; height: number };
+}
+
+/** The frame a new player's opening story is played in, and the longest real wait for its end. */
+const STORY_FRAME_MS = 100;
+const STORY_WAIT_MS = 10000;
+
+/**
+ * The shared battle harness: one headless launch of the game (fresh classes, shipped tables, the real
+ * layouts and skeleton runtime) up to the open main scene with its battle field awake, stepped frame by
+ * frame on the one clock. The field's units are the game's own classes; `addEnemy` and `addDrop` put
+ * units on the field with their calls recorded.
+ */
+export async function battleRun(launch: BattleLaunch = {}) {
+  const store = launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage);
+  const run = await startRun(store, launch.screen);
+  run.start();
+  if (launch.newPlayer) await playStory(run);
+  const main = await run.sceneOpen("main");
+  const { Random } = await import("../../../src/platform/Random");
+  Random.seed(launch.seed ?? 1);
+  const { BattleLayer } = await import("../../../src/battle/BattleLayer");
+  const { BattleEnemy } = await import("../../../src/battle/BattleEnemy");
+  const { BattleDrop } = await import("../../../src/battle/BattleDrop");
+  const { DialogManager } = await import("../../../src/gameui/dialog/DialogManager");
+  const { DialogEvent } = await import("../../../src/gameui/dialog/DialogEvent");
+  const field = BattleLayer.instance!;
+  const battle = {
+    ...run,
+    main,
+    field,
+    Random,
+    BattleLayer,
+    BattleEnemy,
+    BattleDrop,
+    DialogManager,
+    BattleEvent: (await import("../../../src/battle/BattleEvent")).BattleEvent,
+    TouchsEvent: (await import("../../../src/battle/TouchsEvent")).TouchsEvent,
+    BattleData: (await import("../../../src/data/state/BattleData")).BattleData,
+    /** One frame of the given length on the one clock. */
+    frame(ms: number): void {
+      run.FrameClock.step(ms);
+    },
+    /** Several frames of equal length. */
+    frames(count: number, ms: number): void {
+      run.FrameClock.stepFrames(count, ms);
+    },
+    /** A log of the spine channel's pause and resume, from now on. */
+    spineLog(): EventLog {
+      return new EventLog(run.EventManager.spine, [run.BaseSpine.SPINE_PAUSE, run.BaseSpine.SPINE_RESUME]);
+    },
+    /** Counts one more open dialog (or one fewer), as the dialog framework does, and announces a flip. */
+    dialog(open: boolean): void {
+      const before = DialogManager.showing;
+      DialogManager.dialogNum = Math.max(0, DialogManager.dialogNum + (open ? 1 : -1));
+      if (DialogManager.showing !== before) run.EventManager.dialog.event(DialogEvent.DIALOG_CHANGE);
+    },
+    /** An enemy at (x, y) in the field's enemy list and units layer; its `update` calls are recorded. */
+    addEnemy(x: number, y: number) {
+      const enemy = new BattleEnemy(true);
+      enemy.position.set(x, y);
+      field.battle_box.addChild(enemy);
+      field.enemyList.push(enemy);
+      return Object.assign(enemy, { steps: vi.spyOn(enemy, "update") });
+    },
+    /** A drop of the type lying at the point (landed, or still in its jump) in the coin layer. */
+    addDrop(type: number, point: FieldPoint, landed = true) {
+      const drop = BattleDrop.create(type, point, point, 0);
+      if (landed) drop.second = 0;
+      field.coin_box.addChild(drop);
+      return drop;
+    },
+  };
+  return battle;
+}
+
+/** The classes, the field and the helpers of one battle launch. */
+export type BattleRun = Awaited<ReturnType<typeof battleRun>>;
+
+/** Plays a new player's opening story until the main scene has opened. */
+async function playStory(run: Awaited<ReturnType<typeof startRun>>): Promise<void> {
+  await run.sceneOpen("story");
+  await vi.waitFor(() => {
+    if (!run.Layouts.isLoaded(run.MainScene.resURL)) throw new Error("the main layout is not loaded yet");
+  });
+  await vi.waitFor(
+    () => {
+      if (run.Scenes.opened[0]?.name === "main") return;
+      run.play(STORY_FRAME_MS);
+      throw new Error("the story is still playing");
+    },
+    { timeout: STORY_WAIT_MS, interval: 1 },
+  );
+}
