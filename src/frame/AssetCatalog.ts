@@ -76,6 +76,18 @@ export class AssetCatalog {
   ];
   /** The frames of the wait popup's busy animation. */
   static readonly WAIT_FRAMES = 8;
+  /** The hero screens' pictures: the star row by star count (0..10), shards, pedestals and light frames by quality or
+   * frame, altars, the lottery's backdrop, panel, buttons and switch, the book's arrow and chance frame. */
+  static readonly TOP_STAR = 10;
+  static readonly LIGHT_FRAMES = 4;
+  static readonly HERO_SCREEN_PICTURES: readonly string[] = [
+    ...range(0, AssetCatalog.TOP_STAR).map((n) => `uiui/card/star_row_${n}`),
+    ...range(1, 5).flatMap((q) => [`uiui/card/shard_${q}`, `uiui/card/stand_${q}`]),
+    ...range(0, AssetCatalog.LIGHT_FRAMES - 1).map((n) => `uiui/card/light_${n}`),
+    ...range(1, 3).map((n) => `uiui/card/altar_${n}`),
+    ...["bg", "panel", "btn", "pearl", "gem", "switch_off", "switch_on", "book"].map((name) => `uiui/card/${name}`),
+    "uiui/book/arrow", "uiui/book/chance_frame",
+  ];
   /** The label that every attack and skill animation of a unit carries. */
   static readonly CAST_TIME = CAST_TIME;
 
@@ -154,6 +166,7 @@ export class AssetCatalog {
       "res/img/uiui/card/card_back.png",
       ...numbered("uiui/showcase/hero/type_", q),
       ...numbered("uiui/showcase/enemy/type_", range(1, 4)),
+      ...AssetCatalog.HERO_SCREEN_PICTURES.map((path) => `res/img/${path}.png`),
     ];
   }
 

@@ -4,6 +4,7 @@ import { drawBackground, drawLoadingBackground } from "./backgrounds.ts";
 import { dialogPictures } from "./dialogArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
+import { heroScreenPictures } from "./heroScreenArt.ts";
 import { hudPictures } from "./hudArt.ts";
 import { badge, coin, drop, gem, padlock, pearl, skillSign, star, topup } from "./icons.ts";
 import { enemyLook, heroLook, QUALITY_COLOURS, QUALITY_LIGHTS, QUALITY_NAMES } from "./looks.ts";
@@ -195,5 +196,6 @@ export function pictures(): Map<string, Picture> {
   });
   dialogPictures(add);
   hudPictures(add);
+  heroScreenPictures(add);
   return all;
 }
