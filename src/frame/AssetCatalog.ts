@@ -107,6 +107,11 @@ export class AssetCatalog {
     return `res/img/res_ui/bg/battle_${mapId}.png`;
   }
 
+  /** A picture path whose digit before ".png" names a quality picture, turned to the picture of a quality (quality + 1). */
+  static withQualityDigit(path: string, quality: number): string {
+    return path.replace(/\d(?=\.png$)/, String(quality + 1));
+  }
+
   static dropIcon(type: number): string {
     return `res/img/res_ui/battle_ui/battle_icon_${type}.png`;
   }

@@ -47,17 +47,11 @@ export class StarBar extends Script {
   private bar_label: Label | null = null;
   /** Whether `barWidth` has been read from the layout's fill. */
   private widthRead = false;
+  /** Whether the nodes have been looked up. */
+  private found = false;
 
-  /** Finds the bar's nodes by name. */
   override onAwake(): void {
-    const find = (name: string) => this.owner.findChild(name);
-    this.star_ani = StarBar.as(find("star_ani"), FrameAnimation);
-    this.bg_img = StarBar.as(find("bg_img"), Image);
-    this.star_pro_img = find("star_pro_img");
-    this.bar_img = StarBar.as(find("bar_img"), Image);
-    this.bar = find("bar");
-    this.question_ani = StarBar.as(find("question_ani"), FrameAnimation);
-    this.bar_label = StarBar.as(find("bar_label"), Label);
+    this.findNodes();
   }
 
   override onEnable(): void {
@@ -66,6 +60,7 @@ export class StarBar extends Script {
 
   /** Takes the hero and its state, then redraws; the fill's full width is read the first time. */
   setup(heroInfo: HeroInfo | null, currStar: number, currClip: number, upClip: number): void {
+    this.findNodes();
     if (!this.widthRead && this.bar) {
       this.barWidth = this.bar.width;
       this.widthRead = true;
@@ -75,6 +70,20 @@ export class StarBar extends Script {
     this.currClip = currClip;
     this.upClip = upClip;
     this.updateData();
+  }
+
+  /** Finds the bar's nodes by name, once; a bar set up before it woke finds them then. */
+  private findNodes(): void {
+    if (this.found) return;
+    this.found = true;
+    const find = (name: string) => this.owner.findChild(name);
+    this.star_ani = StarBar.as(find("star_ani"), FrameAnimation);
+    this.bg_img = StarBar.as(find("bg_img"), Image);
+    this.star_pro_img = find("star_pro_img");
+    this.bar_img = StarBar.as(find("bar_img"), Image);
+    this.bar = find("bar");
+    this.question_ani = StarBar.as(find("question_ani"), FrameAnimation);
+    this.bar_label = StarBar.as(find("bar_label"), Label);
   }
 
   /** Redraws the stars, the quality frame and either the rank or the shards with the fill. */

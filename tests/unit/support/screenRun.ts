@@ -22,6 +22,7 @@ export async function screenRun(launch: BattleLaunch = {}, notices: readonly str
     ...run,
     TestHandle,
     DialogLayer,
+    DialogEvent: (await import("../../../src/gameui/dialog/DialogEvent")).DialogEvent,
     PlayerData: (await import("../../../src/data/state/PlayerData")).PlayerData,
     HeroData: (await import("../../../src/data/state/HeroData")).HeroData,
     HeroInfo: (await import("../../../src/data/info/HeroInfo")).HeroInfo,
@@ -46,9 +47,22 @@ export async function screenRun(launch: BattleLaunch = {}, notices: readonly str
       run.GameStage.root.addChild(node);
       return { node, script: node.getScript(kind)! };
     },
+    /** Waits until the skeletons of the keys have loaded, so that what plays them runs its whole course on the clock. */
+    async skeletons(...keys: string[]): Promise<void> {
+      const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
+      for (const key of keys) run.TempletManager.load(AssetCatalog.skeletonUrl(key));
+      await vi.waitFor(() => {
+        const missing = keys.filter((key) => !run.TempletManager.hasTemplet(AssetCatalog.skeletonUrl(key)));
+        if (missing.length > 0) throw new Error(`skeletons not loaded: ${missing.join(", ")}`);
+      });
+    },
     /** Plays milliseconds on the one clock in frames of 10 ms. */
     play(ms: number): void {
       run.frames(Math.round(ms / SCREEN_FRAME_MS), SCREEN_FRAME_MS);
+    },
+    /** The names of the dialog nodes shown, bottom first. */
+    shown(): string[] {
+      return DialogLayer.shown.map((n) => n.name);
     },
     /** The text of a labelled node. */
     text(node: Box | null): string | null {
