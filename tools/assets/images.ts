@@ -4,6 +4,7 @@ import { drawBackground, drawLoadingBackground, MAP_HEIGHT, MAP_WIDTH } from "./
 import { dialogPictures } from "./dialogArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
+import { heroInfoPictures } from "./heroInfoArt.ts";
 import { heroScreenPictures } from "./heroScreenArt.ts";
 import { hudPictures } from "./hudArt.ts";
 import { badge, coin, drop, gem, padlock, pearl, skillSign, star, topup } from "./icons.ts";
@@ -197,5 +198,6 @@ export function pictures(): Map<string, Picture> {
   dialogPictures(add);
   hudPictures(add);
   heroScreenPictures(add);
+  heroInfoPictures(add);
   return all;
 }

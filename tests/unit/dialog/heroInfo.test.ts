@@ -3,9 +3,8 @@ import type { BattleHero } from "../../../src/battle/BattleHero";
 import type { InfoHeroDialog } from "../../../src/gameui/dialog/InfoHeroDialog";
 import type { QuestionBox } from "../../../src/gameui/component/QuestionBox";
 import type { Box } from "../../../src/platform/Box";
-import { battleRun } from "../support/battleRun";
 import { EventLog } from "../support/EventLog";
-import { openDialog } from "../support/openDialog";
+import { screenRun, type ScreenRun } from "../support/screenRun";
 
 const FRAME_MS = 10;
 /** Hero 1 (Lily, ordinary, level cost 5) at level 10 on seat 4, on main level 20 (level cap 40). */
@@ -17,10 +16,16 @@ const CHANGE_Y = 634;
 
 /** Opens the hero info for a hero over a returning player's storage, in battle mode unless told otherwise. */
 async function openInfo(storage: Record<string, number>, heroId: string, isBattle = true) {
-  const run = await battleRun({ storage });
+  const run = await screenRun({ storage });
   const log = new EventLog(run.EventManager.manager, ["TASK_INCR_LEVEL_UP"]);
-  const dialog = await openDialog<InfoHeroDialog>("INFO_HERO_OPEN", isBattle ? [heroId, true] : heroId, "info_hero");
+  const dialog = await openInfoOver(run, isBattle ? [heroId, true] : heroId);
   return { run, log, dialog, PlayerData: run.PlayerData };
+}
+
+/** Sends the hero info's open request with its arguments and gives the shown dialog. */
+async function openInfoOver(run: ScreenRun, args: unknown): Promise<InfoHeroDialog> {
+  const { InfoHeroDialog } = await import("../../../src/gameui/dialog/InfoHeroDialog");
+  return run.open("INFO_HERO_OPEN", InfoHeroDialog, args);
 }
 
 /** Holds "Level Up" for a number of frames, then lets go. */
@@ -181,8 +186,9 @@ describe("the screen's shape, the buttons and the guide", () => {
   });
 
   it("opening another hero over a sculpture gives back the full frame, the boxes and Change's place", async () => {
-    const { dialog } = await openInfo({ ...LILY, hero_clip30: 1, player_seat_id1: 30 }, "30");
-    await openDialog<InfoHeroDialog>("INFO_HERO_OPEN", ["1", true], "info_hero");
+    const info = await openInfo({ ...LILY, hero_clip30: 1, player_seat_id1: 30 }, "30");
+    const { dialog, run } = info;
+    await openInfoOver(run, ["1", true]);
     const shown = [dialog.res_box, dialog.lv_img, dialog.sx_img, dialog.star_box, dialog.ap_image, dialog.upgrade_img, dialog.upgrade_tip_label];
     expect(shown.map((n) => n.visible)).toEqual(shown.map(() => true));
     expect([dialog.bg_box.height, dialog.deploy_img.x, dialog.deploy_img.y, dialog.name_label.text]).toEqual([FULL_FRAME, CHANGE_X, CHANGE_Y, "Lily"]);
@@ -197,8 +203,9 @@ describe("the screen's shape, the buttons and the guide", () => {
     const dialogs = new EventLog(info.run.EventManager.dialog, ["HERO_LIST_OPEN", "INFO_HERO_CLOSE"]);
     info.dialog.deploy_img.emitPointer("click");
     expect(dialogs.heard).toEqual([["HERO_LIST_OPEN", 4], ["INFO_HERO_CLOSE"]]);
-    await openDialog("HERO_LIST_OPEN", [4], "list_dialog");
-    const showcase = await openDialog<InfoHeroDialog>("INFO_HERO_OPEN", "1", "info_hero");
+    const { HeroListDialog } = await import("../../../src/gameui/dialog/HeroListDialog");
+    await info.run.open("HERO_LIST_OPEN", HeroListDialog, [4]);
+    const showcase = await openInfoOver(info.run, "1");
     showcase.close_btn.emitPointer("click");
     expect([battle.heard, info.run.DialogManager.dialogNum]).toEqual([[["BATTLE_HERO_SELECTED", 1]], 0]);
   });

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HeroListDialog } from "../../../src/gameui/dialog/HeroListDialog";
-import type { InfoHeroDialog } from "../../../src/gameui/dialog/InfoHeroDialog";
 import type { PlaceHeroItem } from "../../../src/gameui/prefab/PlaceHeroItem";
 import type { PlaceHeroPrefab } from "../../../src/gameui/prefab/PlaceHeroPrefab";
-import { battleRun } from "../support/battleRun";
+import type { BattleLaunch } from "../support/battleRun";
 import { EventLog } from "../support/EventLog";
-import { openDialog } from "../support/openDialog";
+import { screenRun, type ScreenRun } from "../support/screenRun";
 
 /** Hero 1 at level 10 with 3 shards on seat 4, and heroes 13, 5 and 18 with one shard each. */
 const OWNED = { hero_level1: 10, hero_clip1: 3, player_seat_id4: 1, hero_clip13: 1, hero_clip5: 1, hero_clip18: 1 };
@@ -15,11 +14,17 @@ afterEach(() => {
 });
 
 /** Opens the list for a seat over a launch, with the picks logged. */
-async function openList(seat: number, launch: Parameters<typeof battleRun>[0]) {
-  const run = await battleRun(launch);
+async function openList(seat: number, launch: BattleLaunch) {
+  const run = await screenRun(launch);
   const picks = new EventLog(run.EventManager.manager, ["SELECT_HERO_STEP_2"]);
-  const dialog = await openDialog<HeroListDialog>("HERO_LIST_OPEN", [seat], "list_dialog");
+  const dialog = await openListOver(run, seat);
   return { run, picks, dialog };
+}
+
+/** Sends the hero list's open request for a seat and gives the shown dialog. */
+async function openListOver(run: ScreenRun, seat: number): Promise<HeroListDialog> {
+  const { HeroListDialog } = await import("../../../src/gameui/dialog/HeroListDialog");
+  return run.open("HERO_LIST_OPEN", HeroListDialog, [seat]);
 }
 
 /** The rows shown, top first. */
@@ -41,7 +46,7 @@ function look(row: PlaceHeroPrefab) {
 describe("the hero list", () => {
   it("lists the free heroes by weight, then the seated hero greyed with its flag; a sculpture shows its name only", async () => {
     const { run, dialog } = await openList(4, { storage: { ...OWNED, hero_clip30: 1 } });
-    run.frame(10);
+    run.play(10);
     expect(dialog.owner.zOrder).toBe(3);
     expect(rows(dialog).map(look)).toEqual([
       { id: "18", texts: ["Level : 1", "Speed : Slow", "Attack : 18"], star: 1, seated: [false, false], pictures: ["res/img/hero/18.png", "res/img/card/4.png"] },
@@ -58,7 +63,7 @@ describe("the hero list", () => {
     const [first, , , last] = rows(dialog);
     first.owner.emitPointer("click");
     expect([picks.heard, run.DialogManager.heroListOpened]).toEqual([[["SELECT_HERO_STEP_2", 2, "18"]], false]);
-    const again = await openDialog<HeroListDialog>("HERO_LIST_OPEN", [7], "list_dialog");
+    const again = await openListOver(run, 7);
     rows(again)[3].owner.emitPointer("click");
     expect(picks.heard[1]).toEqual(["SELECT_HERO_STEP_2", 7, "1"]);
     expect(last.heroId).toBe("1");
@@ -81,7 +86,7 @@ describe("the hero list", () => {
     const { HeroData } = await import("../../../src/data/state/HeroData");
     HeroData.getData(2).clip = 1;
     HeroData.getData(2).refreshClip();
-    const dialog = await openDialog<HeroListDialog>("HERO_LIST_OPEN", [6], "list_dialog");
+    const dialog = await openListOver(run, 6);
     expect([dialog.index, rows(dialog).map((r) => r.heroId)]).toEqual([6, ["18", "13", "2", "5", "1"]]);
     rows(dialog)[2].click();
     expect(picks.heard).toEqual([["SELECT_HERO_STEP_2", 6, "2"]]);
@@ -90,7 +95,7 @@ describe("the hero list", () => {
 
 describe("the guide in the hero list and the hero info", () => {
   it("steps 11-13 seat hero 1 only; step 22 points at Level Up, the first level-up brings back the close button, closing goes to 23", async () => {
-    const run = await battleRun({ newPlayer: true });
+    const run = await screenRun({ newPlayer: true });
     const { PlayerData, MainScene } = run;
     const main = MainScene.getInstance!;
     const hand = { shown: vi.spyOn(main, "showClickSK"), hidden: vi.spyOn(main, "hideClickSK") };
@@ -101,7 +106,7 @@ describe("the guide in the hero list and the hero info", () => {
     }
     const picks = new EventLog(run.EventManager.manager, ["SELECT_HERO_STEP_2", "NEWBEE_STEP_ADD"]);
     PlayerData.newbieStep = 11;
-    const list = await openDialog<HeroListDialog>("HERO_LIST_OPEN", [4], "list_dialog");
+    const list = await openListOver(run, 4);
     const row = rows(list).find((r) => r.heroId === "1")!;
     const corner = row.owner.localToStage(0, 0);
     expect([list.close_btn.visible, PlayerData.newbieStep, hand.shown.mock.calls]).toEqual([false, 12, [[{ x: corner.x + 500, y: corner.y + 100 }]]]);
@@ -112,7 +117,8 @@ describe("the guide in the hero list and the hero info", () => {
 
     PlayerData.newbieStep = 22;
     PlayerData.coinGold = 100;
-    const info = await openDialog<InfoHeroDialog>("INFO_HERO_OPEN", ["1", true], "info_hero");
+    const { InfoHeroDialog } = await import("../../../src/gameui/dialog/InfoHeroDialog");
+    const info = await run.open("INFO_HERO_OPEN", InfoHeroDialog, ["1", true]);
     const button = info.upgrade_img.localToStage(0, 0);
     expect([info.close_btn.visible, info.deploy_img.visible, hand.shown.mock.calls[1]]).toEqual([false, false, [{ x: button.x + 100, y: button.y + 20 }]]);
     info.upgrade();

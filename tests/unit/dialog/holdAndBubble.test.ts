@@ -2,17 +2,20 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HoldButton } from "../../../src/gameui/component/HoldButton";
 import type { QuestionBox } from "../../../src/gameui/component/QuestionBox";
 import type { Button } from "../../../src/platform/Button";
-import { dialogRun, type DialogRun } from "../support/dialogRun";
+import { screenRun, type ScreenRun } from "../support/screenRun";
 
 /** The frames after a press at which a held button taps, up to frame 151. */
 const TAP_FRAMES = [0, 30, 45, 59, 72, 84, 95, 105, 114, 122, 129, 135, 140, 144, 147, 149, 151];
 const FINGER = 1;
 
-let run: DialogRun;
+/** One frame of the clock. */
+const FRAME_MS = 10;
+
+let run: ScreenRun;
 let PointerRouter: typeof import("../../../src/platform/PointerRouter").PointerRouter;
 
 beforeEach(async () => {
-  run = await dialogRun();
+  run = await screenRun();
   PointerRouter = (await import("../../../src/platform/PointerRouter")).PointerRouter;
 });
 
@@ -36,7 +39,7 @@ async function heldButton() {
     play(count: number): void {
       for (let i = 0; i < count; i++) {
         frame++;
-        run.frame();
+        run.frame(FRAME_MS);
       }
     },
   };
@@ -93,12 +96,8 @@ describe("the held button", () => {
 describe("the help bubble", () => {
   /** A question box built from its prefab on the stage. */
   async function questionBox(): Promise<QuestionBox> {
-    const { LayoutBuilder } = await import("../../../src/platform/LayoutBuilder");
     const { QuestionBox } = await import("../../../src/gameui/component/QuestionBox");
-    await run.Layouts.load("res/uis/prefab/question.prefab");
-    const node = LayoutBuilder.create("res/uis/prefab/question.prefab")!;
-    run.GameStage.root.addChild(node);
-    return node.getScript(QuestionBox)!;
+    return (await run.prefab("res/uis/prefab/question.prefab", QuestionBox)).script;
   }
 
   it("is transparent until pressed, whole while pressed and for 1000 ms after the release, half at 1250 and gone at 1500", async () => {

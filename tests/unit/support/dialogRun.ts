@@ -9,6 +9,7 @@ export const PLACEHOLDER_FILE = "res/uis/dialog/placeholder.json";
 /** The layouts read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded. */
 const CACHED_LAYOUTS = [
   "res/uis/dialog/tip.scene", "res/uis/dialog/placeholder.scene", "res/uis/dialog/list.scene", "res/uis/dialog/info_hero.scene",
+  "res/uis/dialog/card.scene", "res/uis/dialog/book.scene", "res/uis/dialog/heroes_showcase.scene",
 ];
 
 /** Turns of the event loop that a build of a cached layout needs at most. */
@@ -17,9 +18,8 @@ const SETTLE_TURNS = 3;
 /**
  * A headless run of the dialog framework: a fresh launch (see `startRun`) with the dialog manager started and
  * the wait popup's layout preloaded, as the loading screen and the main scene leave them; the tip's, the
- * stand-in's, the hero list's and the hero info's files are read ahead unless `cache` is false (a test of held
- * loads). Every dialog notice and request on the dialog channel is logged with the count and the wait flag at
- * that moment.
+ * stand-in's and the built screens' files are read ahead unless `cache` is false (a test of held loads). Every
+ * dialog notice and request on the dialog channel is logged with the count and the wait flag at that moment.
  */
 export async function dialogRun(store = new MemoryStore(), cache = true) {
   const base = await startRun(store);
