@@ -1,11 +1,10 @@
-import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
-import { launchChromium, openGamePage } from "./chromium";
+import { openGamePage } from "./chromium";
+import { find, POLL, render, SCREENSHOT_DIR, sharedBrowser, step } from "./gamePage";
 
-const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
 /**
@@ -17,7 +16,6 @@ const PLAYER = {
   hero_level1: "10", hero_clip1: "3", player_seat_id4: "1", hero_clip13: "1", hero_clip5: "1", hero_clip18: "1", hero_clip30: "1",
 };
 const HOLD_FRAMES = 120;
-const POLL = { timeout: 30_000, interval: 50 };
 
 /** The page's test handle. */
 declare const morvalineTest: TestApi;
@@ -27,31 +25,21 @@ declare const EventManager: {
   on(name: string, caller: unknown, listener: (...args: unknown[]) => void): void;
 };
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The game on a page of the given size, with the player's storage, up to the open play screen. */
+/** The game on a page of the given size over the player's storage, its own frames stopped, up to the open play screen. */
 async function openMain(viewport: { width: number; height: number }) {
-  const { page, seen } = await openGamePage(browser, viewport, PLAYER);
+  const { page, seen } = await openGamePage(browser(), viewport, PLAYER);
   await page.goto(`${inject("baseUrl")}?test`);
   await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
   await step(page, 2);
   return { page, seen };
 }
 
-const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
 const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
 const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
 const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
-const step = (page: Page, frames: number) => page.evaluate((n) => morvalineTest.step(n, 16), frames);
+const release = (page: Page, at: { x: number; y: number }) => page.evaluate(({ x, y }) => morvalineTest.release(x, y), at);
 const send = (page: Page, name: string, data?: unknown) => page.evaluate(([n, d]) => EventManager.dialog.event(n as string, d), [name, data]);
 
 /** The middle of a node in stage units. */
@@ -67,8 +55,6 @@ async function pressAt(page: Page, path: string): Promise<{ x: number; y: number
   return at;
 }
 
-const release = (page: Page, at: { x: number; y: number }) => page.evaluate(({ x, y }) => morvalineTest.release(x, y), at);
-
 /** Waits until a dialog's node is built and shown, stepping frames meanwhile. */
 async function opened(page: Page, name: string): Promise<void> {
   await expect.poll(async () => { await step(page, 1); return shown(page, name); }, POLL).toBe(true);
@@ -76,7 +62,7 @@ async function opened(page: Page, name: string): Promise<void> {
 }
 
 async function screenshot(page: Page, file: string): Promise<void> {
-  await page.clock.runFor(48);
+  await render(page);
   await page.screenshot({ path: resolve(SCREENSHOT_DIR, file) });
 }
 
