@@ -1,4 +1,5 @@
 import { Assets, type Spritesheet, type Texture } from "pixi.js";
+import { JsonRequest } from "./JsonRequest";
 import { ResourceManifest } from "./ResourceManifest";
 
 /** Where the kit's files come from: Pixi's loader in the browser, a test double in headless tests. */
@@ -9,11 +10,15 @@ export interface ResourceBackend {
   loadTexture(url: string): Promise<Texture | null>;
 }
 
-/** The browser's backend: Pixi's asset loader over the versioned names and the atlas map, every failure answered as null. */
+/**
+ * The browser's backend over the versioned names and the atlas map, every failure answered as null: JSON files are
+ * fetched as they stand (Pixi's asset loader would take a frame animation's "frames" for a sprite sheet), images go
+ * through Pixi's asset loader.
+ */
 const PIXI_BACKEND: ResourceBackend = {
   async loadJson(url) {
     try {
-      return (await Assets.load(ResourceManifest.resolve(url))) ?? null;
+      return (await JsonRequest.get(ResourceManifest.resolve(url))) ?? null;
     } catch {
       return null;
     }

@@ -6,8 +6,6 @@ import { FRAME_MS, startRun } from "./startRun";
 export const WAIT_FILE = "res/uis/dialog/wait.json";
 export const TIP_FILE = "res/uis/dialog/tip.json";
 export const PLACEHOLDER_FILE = "res/uis/dialog/placeholder.json";
-/** The layouts read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded. */
-const CACHED_LAYOUTS = ["res/uis/dialog/tip.scene", "res/uis/dialog/placeholder.scene"];
 
 /** Turns of the event loop that a build of a cached layout needs at most. */
 const SETTLE_TURNS = 3;
@@ -27,7 +25,9 @@ export async function dialogRun(store = new MemoryStore(), cache = true) {
   const { ScriptRegistry } = await import("../../../src/platform/ScriptRegistry");
   const { SoundPlayer } = await import("../../../src/platform/SoundPlayer");
   const { TestHandle } = await import("../../../src/platform/TestHandle");
-  if (cache) await Promise.all(CACHED_LAYOUTS.map((path) => base.Layouts.load(path)));
+  // Every dialog's layout is read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded.
+  const layouts = new Set(DialogRegistry.entries.map((entry) => DialogManager.dialogClass(entry)?.resURL ?? ""));
+  if (cache) await Promise.all([...layouts].filter((path) => path !== "").map((path) => base.Layouts.load(path)));
   const log: string[] = [];
   const noted = [DialogEvent.DIALOG_LOADING, DialogEvent.DIALOG_OPENED, DialogEvent.DIALOG_CHANGE];
   for (const name of noted) {
