@@ -12,4 +12,14 @@ export default tseslint.config(
       "@typescript-eslint/no-extraneous-class": "off",
     },
   },
+  {
+    // The kit under src/platform stands on its own: it imports its own files and packages, never the game.
+    files: ["src/platform/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["../*", "../**"], message: "src/platform imports no game code; pass what it needs in from the game." }] },
+      ],
+    },
+  },
 );

@@ -1,4 +1,5 @@
 import type { FieldPoint } from "../data/state/BattleData";
+import { PlayerData } from "../data/state/PlayerData";
 import { AssetCatalog } from "../frame/AssetCatalog";
 import { BaseFilter } from "../frame/BaseFilter";
 import { EventManager } from "../frame/EventManager";
@@ -7,6 +8,14 @@ import { BattleEvent } from "./BattleEvent";
 
 /** Time a drop has lain on the ground while it is still jumping. */
 const JUMPING = -1;
+/** Drop types: one gold, one gem, one pearl, ten gold, a hundred gold. */
+const GOLD = 0;
+const GEM = 1;
+const PEARL = 2;
+const TEN_GOLD = 3;
+const HUNDRED_GOLD = 4;
+/** The gold of each gold type. */
+const GOLD_VALUE: Readonly<Record<number, number>> = { [GOLD]: 1, [TEN_GOLD]: 10, [HUNDRED_GOLD]: 100 };
 /** The icon's size on the ground, and the flying coin's scale. */
 const ICON_SIZE = 40;
 const COIN_SCALE = 0.6;
@@ -52,8 +61,11 @@ export class BattleDrop extends BaseFilter {
     this.destroy();
   }
 
-  /** Collected at once, without a flight. */
+  /** Collected at once, without a flight: its value goes to the balances. */
   remove(): void {
+    if (this.type === GEM) PlayerData.coinDiamond += 1;
+    else if (this.type === PEARL) PlayerData.coinPearl += 1;
+    else PlayerData.coinGold += GOLD_VALUE[this.type] ?? 0;
     this.destroy();
   }
 }

@@ -8,6 +8,7 @@ import { EventManager } from "../frame/EventManager";
 import { TimerManager } from "../frame/TimerManager";
 import { DialogManager } from "../gameui/dialog/DialogManager";
 import type { Box } from "../platform/Box";
+import { Handler } from "../platform/Handler";
 import { Image } from "../platform/Image";
 import { Random } from "../platform/Random";
 import { Script } from "../platform/Script";
@@ -45,6 +46,12 @@ const RANGE_FADE_MS = 2000;
 const DRAG_STONE_ALPHA = 0.5;
 /** The last map with a background of its own among the main maps. */
 const LAST_MAIN_MAP = 7;
+/** Restorations come one after another, this far apart, the first this long after the call. */
+const STONE_RESET_GAP_MS = 200;
+/** How long a restored stone takes to show again, and the effect played over it. */
+const STONE_SHOW_MS = 300;
+const STONE_RESET_EFFECT = "effect_69";
+const EFFECT_ANIMATION = "effect";
 /** Drop landing: the column split and the bands' lower edges, by the unit's position. */
 const DROP_RIGHT_X = 263;
 const DROP_BAND_EDGES: readonly number[] = [310, 535, 760];
@@ -126,6 +133,7 @@ export class BattleLayer extends Script {
     });
     for (let i = 0; i < STONE_COUNT; i++) {
       const stone = BattleStone.create();
+      stone.label = `stone${i}`;
       const point = this.getStonePoint(i);
       stone.position.set(point.x, point.y);
       this.stone_box.addChild(stone);
@@ -405,8 +413,37 @@ export class BattleLayer extends Script {
   /** After every kill: a goblin may come. */
   killEnemy(): void {}
 
-  /** Restores every damaged or hidden stone. */
-  allStoneReset(): void {}
+  /**
+   * Restores every damaged or hidden (alpha exactly 0) stone, one after another in stone order, 200 ms
+   * apart and the first 200 ms from now; each restoration has a timer of its own, never replaced.
+   */
+  allStoneReset(): void {
+    let n = 0;
+    this.stoneList.forEach((stone, index) => {
+      if (!stone.breaked && stone.alpha !== 0) return;
+      n++;
+      Timers.once(n * STONE_RESET_GAP_MS, this, this.stoneReset, [index]);
+    });
+  }
+
+  /** Restores one stone: it shows again and the restoring effect plays over it; the hit points come back when the effect ends. */
+  stoneReset(index: number): void {
+    const stone = this.stoneList[index];
+    Tween.to(stone, { alpha: 1 }, STONE_SHOW_MS);
+    const effect = BaseSpine.create(STONE_RESET_EFFECT);
+    effect.position.set(stone.x, stone.y);
+    this.player_box.addChild(effect);
+    effect.addStopEvent(Handler.create(this, this.stoneResetOver, [stone, effect]));
+    // An effect that cannot play would keep the stone damaged for good: it is restored at once.
+    effect.addFailEvent(Handler.create(this, this.stoneResetOver, [stone, effect]));
+    effect.play(EFFECT_ANIMATION, false);
+  }
+
+  /** The end of one restoration: the stone is whole again and its effect goes. */
+  stoneResetOver(stone: BattleStone, effect: BaseSpine): void {
+    stone.resetHP();
+    effect.destroy();
+  }
 
   /** A coin dropped at (x, y): it jumps to a landing point of its column and band after t ms. */
   dropCoin(type: number, x: number, y: number, t: number): void {

@@ -15,6 +15,11 @@ const CHANNEL_MAX = 255;
 const ROW_LENGTH = 5;
 const OFFSET_COLUMN = 4;
 
+/** Whether a table matrix leaves every colour as it is. */
+function isIdentity(matrix: readonly number[]): boolean {
+  return matrix.length === IDENTITY.length && matrix.every((value, i) => value === IDENTITY[i]);
+}
+
 /** The filter's form of a table matrix; an entry that is not a number counts as 0. */
 function filterMatrix(matrix: readonly number[]): ColorMatrix {
   return matrix.map((value, i) => {
@@ -32,18 +37,22 @@ export class BaseFilter extends Container {
   /** The running tints, oldest first. */
   filterList: TimedTint[] = [];
   private _awake = false;
-  /** The one colour-matrix filter the sprite wears once a tint has shown. */
+  /** The one colour-matrix filter the sprite wears while a tint other than the identity shows; kept for reuse. */
   private _filter: ColorMatrixFilter | null = null;
 
   constructor() {
     super();
     this.once("added", this.wake, this);
+    this.on("removed", this.onDisable, this);
   }
 
   /** Runs once, when the sprite first joins the display tree: its tints start counting down. */
   onAwake(): void {
     EventManager.timer.on(TimerManager.UPDATE_FRAME, this, this.updateFilter);
   }
+
+  /** Runs each time the sprite leaves the display tree (taken out of its parent, or destroyed); nothing here. */
+  onDisable(): void {}
 
   /** Runs when the sprite is destroyed: the tints are dropped and every listener of the sprite with them. */
   onDestroy(): void {
@@ -61,6 +70,11 @@ export class BaseFilter extends Container {
     }
     const latest = this.filterList[this.filterList.length - 1];
     const matrix = latest ? ColorMatrixInfo.getMatrix(latest.id) : IDENTITY;
+    if (isIdentity(matrix)) {
+      // The identity shows the sprite's own colours; the filter is detached so that it costs no render pass.
+      if (this._filter) this.filters = [];
+      return;
+    }
     this._filter ??= new ColorMatrixFilter();
     this._filter.matrix = filterMatrix(matrix);
     this.filters = [this._filter];

@@ -9,7 +9,8 @@ import { TempletManager } from "./TempletManager";
 /**
  * A sprite that plays one armature of the skeleton "res/spine/<key>.skel". It can be used at once:
  * requests made before the template has loaded are remembered and applied when the armature is built.
- * Unless made otherwise it freezes and thaws with the battle on the spine channel.
+ * A skeleton that cannot be loaded, or lacks the animation asked for, tells its fail handlers. The sprite
+ * is named after its skeleton key. Unless made otherwise it freezes and thaws with the battle on the spine channel.
  */
 export class BaseSpine extends BaseFilter {
   static readonly SPINE_PAUSE = "SPINE_PAUSE";
@@ -25,15 +26,20 @@ export class BaseSpine extends BaseFilter {
   private _speed = 1;
   private _lableHandlerList: Handler[] = [];
   private _stopHandlerList: Handler[] = [];
+  private _failHandlerList: Handler[] = [];
+  /** The skeleton could not be loaded, or lacked an animation asked for. */
+  private _failed = false;
 
   /** A sprite of the skeleton key; b says whether it follows the spine channel's pause and resume. */
   constructor(key: string, b = true) {
     super();
+    this.label = key;
     this._url = AssetCatalog.skeletonUrl(key);
     const templet = TempletManager.getTemplet(this._url);
     if (templet) this.build(templet);
     else {
       EventManager.manager.on(TempletManager.TEMPLET_INIT_COMPLETE, this, this.templetInitOver);
+      EventManager.manager.on(TempletManager.TEMPLET_INIT_FAIL, this, this.templetInitFail);
       TempletManager.load(this._url);
     }
     if (b) {
@@ -59,7 +65,7 @@ export class BaseSpine extends BaseFilter {
   /** Plays the named animation, looping or once; before the build only the last request counts. */
   play(animation: string, loop: boolean): void {
     if (this._skeleton) {
-      if (!this._skeleton.destroyed) this._skeleton.play(animation, loop);
+      if (!this._skeleton.destroyed && !this._skeleton.play(animation, loop)) this.fail();
       return;
     }
     this._currAnimation = animation;
@@ -113,20 +119,44 @@ export class BaseSpine extends BaseFilter {
     } else this._stopHandlerList = BaseSpine.drop(this._stopHandlerList, handler);
   }
 
+  /** Runs the handler once when the skeleton cannot play: its file failed to load, or it lacks an animation asked for. */
+  addFailEvent(handler: Handler): void {
+    if (this._failed) handler.run();
+    else this._failHandlerList.push(handler);
+  }
+
+  /** Whether the skeleton turned out unable to play. */
+  get failed(): boolean {
+    return this._failed;
+  }
+
   /** The wait for the template: only this sprite's file counts, and only a notice that carries a template. */
   templetInitOver(url: string, templet: SkeletonTemplet | null): void {
     if (url !== this._url || !templet) return;
-    EventManager.manager.off(TempletManager.TEMPLET_INIT_COMPLETE, this, this.templetInitOver);
+    this.stopWaiting();
     this.build(templet);
   }
 
+  /** This sprite's file cannot be loaded: the sprite stays empty, stops waiting and tells its fail handlers; its requests go nowhere. */
+  templetInitFail(url: string): void {
+    if (url !== this._url) return;
+    this.stopWaiting();
+    this.fail();
+  }
+
   override onDestroy(): void {
-    for (const handler of [...this._lableHandlerList, ...this._stopHandlerList]) handler.clear();
+    for (const handler of [...this._lableHandlerList, ...this._stopHandlerList, ...this._failHandlerList]) handler.clear();
     this._lableHandlerList = [];
     this._stopHandlerList = [];
+    this._failHandlerList = [];
     EventManager.offAllCaller(this);
     this._skeleton?.offAll();
     super.onDestroy();
+  }
+
+  private stopWaiting(): void {
+    EventManager.manager.off(TempletManager.TEMPLET_INIT_COMPLETE, this, this.templetInitOver);
+    EventManager.manager.off(TempletManager.TEMPLET_INIT_FAIL, this, this.templetInitFail);
   }
 
   /** Builds the armature and applies every request made while the sprite waited. */
@@ -136,13 +166,23 @@ export class BaseSpine extends BaseFilter {
     armature.position.set(0, 0);
     this.addChild(armature);
     this._skeleton = armature;
-    if (this._currAnimation !== "") armature.play(this._currAnimation, this._isLoop);
+    const played = this._currAnimation === "" || armature.play(this._currAnimation, this._isLoop);
     if (this._isStop) armature.stop();
     armature.playbackRate = this._speed;
     for (const handler of this._lableHandlerList) this.attach(handler, "label");
     for (const handler of this._stopHandlerList) this.attach(handler, "stop");
     this._lableHandlerList = [];
     this._stopHandlerList = [];
+    if (!played) this.fail();
+  }
+
+  /** Marks the sprite unable to play and runs its fail handlers once; a destroyed sprite tells nobody. */
+  private fail(): void {
+    if (this.destroyed) return;
+    this._failed = true;
+    const handlers = this._failHandlerList;
+    this._failHandlerList = [];
+    for (const handler of handlers) handler.run();
   }
 
   /** Copies a handler into the armature's listener and disposes of the handler. */

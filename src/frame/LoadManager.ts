@@ -67,7 +67,7 @@ export class LoadManager {
     hooks.preloadWait();
     const remote = LoadManager.remoteUrl();
     if (remote === null) LoadManager.jsonError();
-    else LoadManager.request(remote);
+    else LoadManager.request(remote, true);
     for (let i = 1; i <= BATTLE_FONT_COUNT; i++) {
       const url = battleFontUrl(i);
       hooks.loadFont(url).then(
@@ -81,7 +81,7 @@ export class LoadManager {
   static jsonError(): void {
     if (LoadManager._fellBack || LoadManager._installed) return;
     LoadManager._fellBack = true;
-    LoadManager.request(ResourceManifest.resolve(LOCAL_TABLES));
+    LoadManager.request(ResourceManifest.resolve(LOCAL_TABLES), false);
   }
 
   /** Takes the answer of a tables request: installs a tables object and announces it, once per run. */
@@ -102,10 +102,14 @@ export class LoadManager {
     LoadManager._hooks.registerFont(name, font);
   }
 
-  /** Asks for a tables file; a failure of the server's copy falls back to the local file, one of that file is silent. */
-  private static request(url: string): void {
+  /**
+   * Asks for a tables file; a failure of the server's copy falls back to the local file, one of that file is
+   * silent. A server's copy that is not whole (a member missing, or rows that are not objects) counts as a
+   * failure; the shipped local file is taken as it is.
+   */
+  private static request(url: string, fromServer: boolean): void {
     LoadManager._hooks.requestJson(url).then(
-      (json) => LoadManager.jsonComplete(json),
+      (json) => (fromServer && !InfoManager.isWhole(json) ? LoadManager.jsonError() : LoadManager.jsonComplete(json)),
       () => LoadManager.jsonError(),
     );
   }

@@ -1,12 +1,19 @@
 import { DeviceStorage } from "../platform/DeviceStorage";
 import { WholeNumber } from "../platform/WholeNumber";
 
-/** The one gate to local storage: non-negative whole numbers kept as decimal texts under text keys. */
+/**
+ * The one gate to local storage: non-negative whole numbers kept as decimal texts under text keys. It
+ * never throws: a store that cannot write keeps the run's values in memory (see `GuardedStore`).
+ */
 export class SaveManager {
-  /** Stores the floor of value, or 0 for a value that is 0 or less or not a number. */
+  /**
+   * Stores the floor of value in plain digits, never in exponent form (which would read back as its first
+   * digits), so that every saved number reads back whole; an endless value is stored as the largest number,
+   * and a value that is 0 or less or not a number as 0.
+   */
   static save(key: string, value: number): void {
-    const whole = typeof value === "number" && value > 0 ? Math.floor(value) : 0;
-    DeviceStorage.store.setItem(key, String(whole));
+    const whole = typeof value === "number" && value > 0 ? Math.floor(Math.min(value, Number.MAX_VALUE)) : 0;
+    DeviceStorage.store.setItem(key, BigInt(whole).toString());
   }
 
   /** The stored number; missing, empty, negative or unreadable values give 0. */

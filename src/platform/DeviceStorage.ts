@@ -1,3 +1,4 @@
+import { GuardedStore } from "./GuardedStore";
 import type { KeyValueStore } from "./KeyValueStore";
 import { MemoryStore } from "./MemoryStore";
 
@@ -15,18 +16,18 @@ function defaultStore(): KeyValueStore {
   return new MemoryStore();
 }
 
-/** Holds the one local key-value store of the run. */
+/** Holds the one local key-value store of the run, guarded so that no call on it throws. */
 export class DeviceStorage {
-  private static _store: KeyValueStore | null = null;
+  private static _store: GuardedStore | null = null;
 
   /** The store in use, chosen on first access. */
-  static get store(): KeyValueStore {
-    DeviceStorage._store ??= defaultStore();
+  static get store(): GuardedStore {
+    DeviceStorage._store ??= new GuardedStore(defaultStore());
     return DeviceStorage._store;
   }
 
-  /** Puts another store in place, as tests do to start from a known state. */
+  /** Puts another store in place, guarded, as tests do to start from a known state. */
   static use(store: KeyValueStore): void {
-    DeviceStorage._store = store;
+    DeviceStorage._store = new GuardedStore(store);
   }
 }

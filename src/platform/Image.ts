@@ -24,10 +24,16 @@ function parseGrid(text: string): Grid | null {
 /**
  * An image node: shows the picture at its skin path, stretched to its size (the picture's own size
  * unless one is set), nine-sliced when it has a grid. The skin can be swapped at any time; a picture
- * not yet loaded is fetched and shown when it arrives, a missing one shows nothing.
+ * not yet loaded is fetched and shown when it arrives (announced as `LOADED`), a missing one shows
+ * nothing. An anchor set in code keeps the pivot at that share of the size as the size changes.
  */
 export class Image extends Box {
+  /** The node's event when the picture of its skin has arrived and shows, sized. */
+  static readonly LOADED = "imageLoaded";
+
   private _skin = "";
+  private _anchorX: number | null = null;
+  private _anchorY: number | null = null;
   private _sizeGrid = "";
   private _texture: Texture = Texture.EMPTY;
   private _view: Sprite | NineSliceSprite;
@@ -59,7 +65,33 @@ export class Image extends Box {
     void ResourceLoader.loadTexture(path).then((texture) => {
       if (this.destroyed || this._skin !== path) return;
       this.showTexture(texture ?? Texture.EMPTY);
+      if (texture) this.emit(Image.LOADED, this);
     });
+  }
+
+  /** Whether the picture of the skin shows (false while it loads, and for a missing one). */
+  get loaded(): boolean {
+    return this._texture !== Texture.EMPTY;
+  }
+
+  /** The pivot's x as a share of the width (0.5 the centre), kept as the size changes; null leaves the pivot alone. */
+  get anchorX(): number | null {
+    return this._anchorX;
+  }
+
+  set anchorX(value: number | null) {
+    this._anchorX = value;
+    this.applyAnchor();
+  }
+
+  /** The pivot's y as a share of the height, kept as the size changes; null leaves the pivot alone. */
+  get anchorY(): number | null {
+    return this._anchorY;
+  }
+
+  set anchorY(value: number | null) {
+    this._anchorY = value;
+    this.applyAnchor();
   }
 
   /** Nine-slice grid "top,right,bottom,left[,repeat]"; empty for a plain stretched picture. */
@@ -85,6 +117,7 @@ export class Image extends Box {
 
   protected override onResize(): void {
     this.fitView();
+    this.applyAnchor();
     super.onResize();
   }
 
@@ -100,7 +133,14 @@ export class Image extends Box {
     this._texture = texture;
     this._view.texture = texture;
     this.fitView();
+    this.applyAnchor();
     super.onResize();
+  }
+
+  private applyAnchor(): void {
+    if (this.destroyed) return;
+    if (this._anchorX !== null) this.pivot.x = this.width * this._anchorX;
+    if (this._anchorY !== null) this.pivot.y = this.height * this._anchorY;
   }
 
   private rebuildView(): void {

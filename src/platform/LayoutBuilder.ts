@@ -35,6 +35,16 @@ function canAssign(target: object, key: string): boolean {
   return true;
 }
 
+/** Whether a script's field is meant for a node: not set yet (a declared node field), or holding a node. */
+function meantForNode(value: unknown): boolean {
+  return value === undefined || value === null || value instanceof Box;
+}
+
+/** Whether a script's field is meant for a group of nodes: not set yet, or holding a list. */
+function meantForGroup(value: unknown): boolean {
+  return value === undefined || value === null || Array.isArray(value);
+}
+
 /** A script together with the node it sits on, collected while building. */
 interface ScriptSite {
   node: Box;
@@ -46,7 +56,9 @@ interface ScriptSite {
  * Builds the node tree of a loaded layout: nodes of each kind with their properties, children, masks,
  * embedded prefabs and scripts. Each script then gets a field for every named node of its node's subtree
  * (an embedded prefab's inner nodes belong to the prefab's own scripts), the `group` arrays, and the
- * fields its layout gives it. No hook runs here; hooks start when the tree joins the stage.
+ * fields its layout gives it. A named node fills only a field meant for a node (one not set yet, or
+ * holding a node), and a group only a field not set yet or holding a list: a node named like a number
+ * or flag field leaves that field alone. No hook runs here; hooks start when the tree joins the stage.
  */
 export class LayoutBuilder {
   private static _kinds = new Map<string, NodeFactory>([
@@ -161,7 +173,7 @@ export class LayoutBuilder {
     const visit = (n: Box): void => {
       if (n.name && !named.has(n.name)) named.set(n.name, n);
       const group = n.groupName;
-      if (group && canAssign(script, group)) {
+      if (group && canAssign(script, group) && meantForGroup(fields[group])) {
         const list = Array.isArray(fields[group]) ? (fields[group] as unknown[]) : [];
         if (n.groupIndex !== null) list[n.groupIndex] = n;
         else list.push(n);
@@ -172,7 +184,7 @@ export class LayoutBuilder {
     };
     visit(node);
     for (const [name, n] of named) {
-      if (canAssign(script, name)) fields[name] = n;
+      if (canAssign(script, name) && meantForNode(fields[name])) fields[name] = n;
     }
     for (const [key, value] of Object.entries(site.props)) {
       if (canAssign(script, key)) fields[key] = LayoutBuilder.resolveValue(value, named);

@@ -11,9 +11,8 @@ export interface ResourceBackend {
 }
 
 /**
- * The browser's backend over the versioned names and the atlas map, every failure answered as null: JSON files are
- * fetched as they stand (Pixi's asset loader would take a frame animation's "frames" for a sprite sheet), images go
- * through Pixi's asset loader.
+ * The browser's backend over the versioned names and the atlas map, every failure answered as null: JSON files by a
+ * plain request (Pixi's loader would take an animation file's "frames" for a sprite sheet's), pictures by Pixi's loader.
  */
 const PIXI_BACKEND: ResourceBackend = {
   async loadJson(url) {

@@ -17,22 +17,26 @@ function atlasUrlOf(url: string): string {
 export class SkeletonTemplet {
   private _data: SkeletonData | null = null;
   private _complete: Handler | null = null;
+  private _fail: Handler | null = null;
 
   /** The handler run once, with no payload, when the load has succeeded. */
   onComplete(handler: Handler): void {
     this._complete = handler;
   }
 
-  /** Starts loading the skeleton file; a failure is quiet and leaves the template empty and unannounced. */
+  /** The handler run once, with no payload, when the load has failed (a missing or unreadable file). */
+  onFail(handler: Handler): void {
+    this._fail = handler;
+  }
+
+  /** Starts loading the skeleton file; a failure leaves the template empty and runs the fail handler. */
   loadAni(url: string): void {
     void this.read(url).then(
       (data) => {
         this._data = data;
-        const complete = this._complete;
-        this._complete = null;
-        complete?.run();
+        this.finish(this._complete);
       },
-      () => undefined,
+      () => this.finish(this._fail),
     );
   }
 
@@ -43,6 +47,13 @@ export class SkeletonTemplet {
   /** A new armature of this skeleton, or null while nothing has loaded. */
   buildArmature(): SkeletonArmature | null {
     return this._data ? new SkeletonArmature(this._data) : null;
+  }
+
+  /** Runs the handler of the outcome and forgets both. */
+  private finish(handler: Handler | null): void {
+    this._complete = null;
+    this._fail = null;
+    handler?.run();
   }
 
   private async read(url: string): Promise<SkeletonData> {

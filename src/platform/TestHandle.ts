@@ -4,6 +4,7 @@ import { Button } from "./Button";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { FrameClock } from "./FrameClock";
 import { GameStage } from "./GameStage";
+import { Image } from "./Image";
 import { Label } from "./Label";
 import { PointerRouter, type StagePoint } from "./PointerRouter";
 import { Random } from "./Random";
@@ -19,7 +20,11 @@ export interface NodeReport {
   height: number;
   /** The node's own flag; `shown` tells whether it is seen through its parents. */
   visible: boolean;
+  /** The node's own opacity. */
+  alpha: number;
   text: string | null;
+  /** The picture an image shows; null for other nodes. */
+  skin: string | null;
 }
 
 /** Default frame length of `step`, in milliseconds. */
@@ -32,7 +37,9 @@ const FINGER_ID = 1;
  * the first is looked for among the open scenes, the open dialogs and the nodes put on the stage root
  * (and inside them), each further name inside the node found before.
  *
- * - `find(path)`: the node's report (place, size, own visibility, text), or null.
+ * - `find(path)`: the node's report (place, size, own visibility and opacity, text, picture), or null. Past the
+ *   first name, plain sprites (units, stones, skeletons: named after their skeleton) are found by name as well.
+ * - `children(path)`: the names of the node's children in drawing order ("" for an unnamed one), or null.
  * - `click(path)`: presses, releases and clicks the node itself; false when missing or taking no input.
  * - `press(x, y)`, `move(x, y)`, `release(x, y)`: one finger going down, moving and coming up at a stage
  *   point, fed to the page as pointer events, so the pointer router and the nodes under the finger hear
@@ -47,6 +54,7 @@ const FINGER_ID = 1;
  */
 export interface TestApi {
   find(path: string): NodeReport | null;
+  children(path: string): string[] | null;
   click(path: string): boolean;
   press(x: number, y: number): void;
   move(x: number, y: number): void;
@@ -73,12 +81,13 @@ export class TestHandle {
       console.error(`${TestHandle.CAUGHT_MARK} ${where}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`),
     );
     const api: TestApi = {
-      find: (path) => TestHandle.report(TestHandle.find(path)),
+      find: (path) => TestHandle.report(TestHandle.findNode(path)),
+      children: (path) => TestHandle.findNode(path)?.children.map((c) => c.label ?? "") ?? null,
       click: (path) => TestHandle.click(path),
       press: (x, y) => TestHandle.finger("pointerdown", { x, y }),
       move: (x, y) => TestHandle.finger("pointermove", { x, y }),
       release: (x, y) => TestHandle.finger("pointerup", { x, y }),
-      shown: (path) => TestHandle.shown(TestHandle.find(path)),
+      shown: (path) => TestHandle.shown(TestHandle.findNode(path)),
       roots: () => TestHandle.rootNodes().map((n) => n.name),
       step: (frames, frameMs = DEFAULT_FRAME_MS) => FrameClock.stepFrames(frames, frameMs),
       seed: (seed) => Random.seed(seed),
@@ -97,6 +106,14 @@ export class TestHandle {
     let node: Box | null = tops.find((t) => t.name === names[0]) ?? null;
     for (const top of tops) node ??= top.findChild(names[0]);
     for (const name of names.slice(1)) node = node?.findChild(name) ?? null;
+    return node;
+  }
+
+  /** The node at a path whose names past the first may also name plain sprites; null when any name is not found. */
+  static findNode(path: string): Container | null {
+    const names = path.split("/").filter((n) => n.length > 0);
+    let node: Container | null = TestHandle.find(names[0] ?? "");
+    for (const name of names.slice(1)) node = node ? TestHandle.descendant(node, name) : null;
     return node;
   }
 
@@ -159,18 +176,31 @@ export class TestHandle {
     );
   }
 
-  private static report(node: Box | null): NodeReport | null {
+  /** The first node of that name among the children, else deeper down, depth first. */
+  private static descendant(parent: Container, name: string): Container | null {
+    const direct = parent.children.find((c) => c.label === name);
+    if (direct) return direct;
+    for (const child of parent.children) {
+      const found = TestHandle.descendant(child, name);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  private static report(node: Container | null): NodeReport | null {
     if (!node) return null;
-    const corner = node.localToStage(0, 0);
+    const corner = StageLayers.root.toLocal(node.toGlobal({ x: 0, y: 0 }));
     const text = node instanceof Label || node instanceof Button || node instanceof RichText ? node.text : null;
     return {
-      name: node.name,
+      name: node.label ?? "",
       x: corner.x,
       y: corner.y,
       width: node.width,
       height: node.height,
       visible: node.visible,
+      alpha: node.alpha,
       text,
+      skin: node instanceof Image ? node.skin : null,
     };
   }
 }

@@ -1,7 +1,7 @@
 // Starts Debian's Chromium (found on PATH or through CHROMIUM_PATH) with playwright-core.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type Page, type Route } from "playwright-core";
 
 const CANDIDATES = ["chromium", "chromium-browser", "google-chrome"];
 
@@ -63,4 +63,30 @@ export function watchPage(page: Page): { errors: string[]; console: string[] } {
 /** The caught-error lines since the last call, which are then forgotten; a test that provokes one takes it here. */
 export function takeCaughtLines(): string[] {
   return caughtLines.splice(0);
+}
+
+/** Holds the page's requests for a file until the returned function is called. */
+export async function holdRequests(page: Page, file: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(file, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * A page of the given size whose storage holds the values before the game runs, with its own frames stopped,
+ * so that only the test handle steps the game; its errors and console lines are watched.
+ */
+export async function openGamePage(browser: Browser, viewport: { width: number; height: number }, storage: Record<string, string>) {
+  const page = await browser.newPage({ viewport });
+  const seen = watchPage(page);
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  return { page, seen };
 }

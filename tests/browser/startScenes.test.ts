@@ -1,12 +1,9 @@
-import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, watchPage } from "./chromium";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { holdRequests as hold } from "./chromium";
+import { find, openPage as openGamePage, pauseFrames, POLL, render, SCREENSHOT_DIR, sharedBrowser, step } from "./gamePage";
 
-const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
-/** A phone-shaped window: the stage is 720 × 1600 and the scenes stand 160 below its top. */
-const VIEWPORT = { width: 540, height: 1200 };
 /** The local tables file and the main scene's layout file, as the page asks for them. */
 const TABLES = "**/res/json/data.json";
 const MAIN_LAYOUT = "**/res/uis/scene/main.json";
@@ -14,79 +11,15 @@ const MAIN_LAYOUT = "**/res/uis/scene/main.json";
 const UNREACHABLE_SERVER = "https://127.0.0.1:9/";
 /** Frames of 16 ms that play the opening animation (4 s) to its end and a little beyond. */
 const OPENING_FRAMES = 260;
-const POLL = { timeout: 30_000, interval: 50 };
 
-/** What the test handle reports of a node. */
-interface NodeReport {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  text: string | null;
-}
+const browser = sharedBrowser();
 
-/** The page's test handle. */
-interface Handle {
-  find(path: string): NodeReport | null;
-  step(frames: number, frameMs?: number): void;
-}
-
-declare const morvalineTest: Handle;
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** A page whose storage holds the given values, and whose globals the given settings, before the game runs. */
-async function openPage(storage: Record<string, string>, settings: Record<string, string> = {}) {
-  const page = await browser.newPage({ viewport: VIEWPORT });
-  const seen = watchPage(page);
-  await page.addInitScript(
-    ([values, globals]) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      Object.assign(globalThis, globals);
-    },
-    [storage, settings] as const,
-  );
-  return { page, seen };
-}
-
-/** Holds the page's requests for a file until the returned function is called. */
-async function hold(page: Page, file: string): Promise<() => void> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(file, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
-/** Stops the page's own frames, so that only the test handle steps the game. */
-async function pauseFrames(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-}
-
-const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
-const step = (page: Page, frames: number) => page.evaluate((n) => morvalineTest.step(n, 16), frames);
+const openPage = (storage: Record<string, string>, settings: Record<string, string> = {}) => openGamePage(browser(), storage, settings);
 
 /** The percentage and the fill's x inside the bar's window. */
 async function progress(page: Page): Promise<[string | null, number]> {
   const [label, fill, window] = await Promise.all([find(page, "load_txt"), find(page, "prog_img"), find(page, "prog_box")]);
   return [label?.text ?? null, (fill?.x ?? NaN) - (window?.x ?? NaN)];
-}
-
-/** Lets the page draw a few frames of its own, for a screenshot. */
-async function render(page: Page): Promise<void> {
-  await page.clock.runFor(48);
 }
 
 describe("the first scenes in Chromium", () => {

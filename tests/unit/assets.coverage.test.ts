@@ -84,6 +84,20 @@ describe("the asset catalogue", () => {
     expect(shipped).toHaveLength(expected.size);
   });
 
+  it("names every picture that a layout or a frame animation under res/uis shows", () => {
+    const pictures = (value: unknown): string[] => {
+      if (typeof value !== "object" || value === null) return [];
+      return Object.entries(value).flatMap(([key, inner]) => {
+        if (key === "skin" && typeof inner === "string") return [inner];
+        if (key === "frames" && Array.isArray(inner)) return inner.map(String);
+        return pictures(inner);
+      });
+    };
+    const shown = filesUnder("res/uis").filter((file) => file.endsWith(".json")).flatMap((file) => pictures(JSON.parse(readFileSync(file, "utf8"))));
+    expect(shown.length).toBeGreaterThan(0);
+    expect([...new Set(shown)].filter((path) => !images.includes(path))).toEqual([]);
+  });
+
   it("keeps the committed art within its budget", () => {
     const total = GENERATED_DIRS.reduce((sum, dir) => sum + folderBytes(dir), 0);
     expect(total).toBeLessThan(RES_BUDGET_BYTES);

@@ -4,8 +4,8 @@ import { tablesJson as shipped } from "./tables/shippedTables";
 
 const LOCAL = "res/json/data.json";
 const SERVER = "https://tables.example.com";
-/** A remote copy that differs from the local file: one shop pack only. */
-const remote = { "shop.csv": { "1": { explain: "remote", cost: 7, gem: 1, gold: 1 } } };
+/** A whole remote copy that differs from the local file: one shop pack only. */
+const remote = { ...shipped, "shop.csv": { "1": { explain: "remote", cost: 7, gem: 1, gold: 1 } } };
 
 /** A request the test answers by hand. */
 interface Pending {
@@ -110,6 +110,40 @@ describe("LoadManager", () => {
     expect(ShopInfo.getCount()).toBe(5);
     expect(loaded).toHaveBeenCalledTimes(1);
     expect(requests).toHaveLength(2);
+  });
+
+  /** The shipped tables with one member replaced, or left out for undefined. */
+  const shippedWith = (key: string, member: unknown) => {
+    const copy: Record<string, unknown> = { ...shipped, [key]: member };
+    if (member === undefined) delete copy[key];
+    return copy;
+  };
+
+  it.each([
+    ["without the task table", shippedWith("task.csv", undefined)],
+    ["without the map table, which no reader reads yet", shippedWith("map.csv", undefined)],
+    ["without the settings", shippedWith("config.json", undefined)],
+    ["whose hero row is a text", shippedWith("hero.csv", { ...(shipped["hero.csv"] as object), "1": "Lily" })],
+    ["whose wave table is a list", shippedWith("wave_3.csv", [])],
+  ])("takes a server copy %s as a failed request and installs the local file", async (_, copy) => {
+    const { LoadManager, requests, install, loaded } = await freshLoader();
+    LoadManager.init();
+    requests[0].resolve(copy);
+    await settle();
+    expect(requests.map((r) => r.url)).toEqual([expect.stringContaining("vorlic/v65.json"), LOCAL]);
+    requests[1].resolve(shipped);
+    await settle();
+    expect(install.mock.calls).toEqual([[shipped]]);
+    expect(loaded).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the shipped local file as it is, even where it is not whole", async () => {
+    const { LoadManager, requests, install } = await freshLoader("");
+    LoadManager.init();
+    const partial = shippedWith("task.csv", undefined);
+    requests[0].resolve(partial);
+    await settle();
+    expect(install.mock.calls).toEqual([[partial]]);
   });
 
   it.each([

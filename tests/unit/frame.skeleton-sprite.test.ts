@@ -9,6 +9,7 @@ import { TempletManager } from "../../src/frame/TempletManager";
 import { FrameClock } from "../../src/platform/FrameClock";
 import { Handler } from "../../src/platform/Handler";
 import { SkeletonArmature, type SkeletonLabel } from "../../src/platform/SkeletonArmature";
+import { SkeletonTemplet } from "../../src/platform/SkeletonTemplet";
 
 const FRAME_MS = 10;
 
@@ -111,6 +112,26 @@ describe("BaseSpine before its template has loaded", () => {
     expect(TempletManager.hasTemplet(sprite.url)).toBe(false);
     expect(announced).not.toHaveBeenCalledWith(sprite.url, expect.anything());
     EventManager.manager.off(TempletManager.TEMPLET_INIT_COMPLETE, announced, announced);
+  });
+});
+
+describe("a skeleton that cannot be loaded", () => {
+  it("is announced as failed, once per request, fetched only once, and the sprites stop waiting for it", async () => {
+    const failed: string[] = [];
+    const listener = { failed: (url: string) => failed.push(url) };
+    EventManager.manager.on(TempletManager.TEMPLET_INIT_FAIL, listener, listener.failed);
+    const fetches = vi.spyOn(SkeletonTemplet.prototype, "loadAni");
+    const first = BaseSpine.create("missing_skeleton");
+    await vi.waitFor(() => expect(failed).toEqual([first.url]));
+    const second = BaseSpine.create("missing_skeleton");
+    TempletManager.load(first.url);
+    await vi.waitFor(() => expect(failed).toEqual([first.url, first.url, first.url]));
+    expect(fetches).toHaveBeenCalledTimes(1);
+    for (const sprite of [first, second]) {
+      expect(EventManager.manager.has(TempletManager.TEMPLET_INIT_COMPLETE, sprite, sprite.templetInitOver)).toBe(false);
+    }
+    EventManager.offAllCaller(listener);
+    fetches.mockRestore();
   });
 });
 
@@ -266,10 +287,44 @@ describe("BaseSpine once built", () => {
     const reds: number[] = [];
     for (let i = 0; i < 21; i++) {
       FrameClock.step(FRAME_MS);
-      const matrix = (sprite.filters as ColorMatrixFilter[])[0].matrix;
-      reds.push(matrix[6] === 0 ? 4 : matrix[4] > 0 ? 10 : 0);
+      // Its own colours need no filter at all.
+      const matrix = (sprite.filters as ColorMatrixFilter[] | null)?.[0]?.matrix;
+      reds.push(!matrix ? 0 : matrix[6] === 0 ? 4 : matrix[4] > 0 ? 10 : 0);
     }
     expect(reds).toEqual([...new Array(16).fill(4), 10, 10, 10, 0, 0]);
   });
 });
 
+
+describe("BaseSpine that cannot play", () => {
+  it("tells its fail handlers once when the skeleton cannot be loaded, and is named after its key", async () => {
+    const failed = vi.fn();
+    const sprite = BaseSpine.create("no_such_effect");
+    sprite.addFailEvent(Handler.create(failed, failed));
+    sprite.play("effect", false);
+    expect(sprite.label).toBe("no_such_effect");
+    await vi.waitFor(() => expect(sprite.failed).toBe(true), { timeout: 5000, interval: 5 });
+    expect(failed).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    sprite.addFailEvent(Handler.create(late, late));
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells its fail handlers when its armature lacks the animation asked for, before or after the build", async () => {
+    const key = freshHeroKey();
+    const early = BaseSpine.create(key);
+    const earlyFail = vi.fn();
+    early.addFailEvent(Handler.create(earlyFail, earlyFail));
+    early.play("no_such_animation", false);
+    await built(early);
+    expect(earlyFail).toHaveBeenCalledTimes(1);
+    await cached(key);
+    const late = BaseSpine.create(key);
+    const lateFail = vi.fn();
+    late.addFailEvent(Handler.create(lateFail, lateFail));
+    late.play("stand", true);
+    expect(lateFail).not.toHaveBeenCalled();
+    late.play("no_such_animation", true);
+    expect([lateFail.mock.calls.length, late.failed]).toEqual([1, true]);
+  });
+});

@@ -34,6 +34,17 @@ describe("SaveManager", () => {
     expect(SaveManager.load("k")).toBe(value);
   });
 
+  it.each([6e23, 1e300, 2 ** 70 + 2 ** 20, Number.MAX_VALUE])("saves %d in plain digits, so that it reads back whole", (value) => {
+    SaveManager.save("k", value);
+    expect(DeviceStorage.store.getItem("k")).toMatch(/^\d+$/);
+    expect(SaveManager.load("k")).toBe(value);
+  });
+
+  it("saves an endless value as the largest number", () => {
+    SaveManager.save("k", Infinity);
+    expect(SaveManager.load("k")).toBe(Number.MAX_VALUE);
+  });
+
   it("gives 0 for a key never written and after remove", () => {
     expect(SaveManager.load("never")).toBe(0);
     SaveManager.save("k", 5);

@@ -19,11 +19,11 @@ function shown(sprite: BaseFilter): number[] | "none" {
   return [...filters[0].matrix];
 }
 
-/** The name of what the sprite shows, for sequences. */
+/** The name of what the sprite shows, for sequences; without a filter it shows its own colours, the identity. */
 function shownName(sprite: BaseFilter): string {
   const matrix = shown(sprite);
   const names: [string, number[]][] = [["10", FLASH], ["4", RED_ONLY], ["9", NO_RED], ["identity", IDENTITY], ["zeros", ZEROS]];
-  if (matrix === "none") return "none";
+  if (matrix === "none") return "identity";
   return names.find(([, m]) => m.every((v, i) => Math.abs(v - matrix[i]) < 1e-9))?.[0] ?? "other";
 }
 
@@ -121,6 +121,18 @@ describe("BaseFilter", () => {
     FrameClock.stepFrames(5, 100);
     expect(shown(sprite)).toBe("none");
     expect(sprite.filterList).toEqual([{ id: "10", time: 300 }]);
+  });
+
+  it("detaches its filter once the last tint has run out, and wears the same filter again at the next tint", () => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("10", 100);
+    FrameClock.step(50);
+    const [filter] = sprite.filters as readonly ColorMatrixFilter[];
+    FrameClock.step(60);
+    expect(shown(sprite)).toBe("none");
+    sprite.addTimerFilter("4", 100);
+    FrameClock.step(16);
+    expect([sprite.filters, shownName(sprite)]).toEqual([[filter], "4"]);
   });
 
   it("hears no more ticks once destroyed", () => {

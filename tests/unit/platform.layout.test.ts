@@ -14,6 +14,8 @@ import { Panel } from "../../src/platform/Panel";
 import { ProgressFill } from "../../src/platform/ProgressFill";
 import { RichText } from "../../src/platform/RichText";
 import { Scenes } from "../../src/platform/Scenes";
+import { Script } from "../../src/platform/Script";
+import { ScriptRegistry } from "../../src/platform/ScriptRegistry";
 import { StageLayers } from "../../src/platform/StageLayers";
 import {
   ClickCounter,
@@ -206,5 +208,49 @@ describe("layout builder", () => {
     expect(item.localToStage(5, 6)).toEqual({ x: 25, y: 706 });
     expect(item.stageToLocal(25, 706)).toEqual({ x: 5, y: 6 });
     expect(StageLayers.sceneLayer.children).toContain(root);
+  });
+});
+
+/** A script whose flag, number and list fields share their names with nodes of its layout. */
+class NamedFields extends Script {
+  first = true;
+  count = 3;
+  label = "kept";
+  stars: string[] | number = 2;
+  bg!: Box;
+  rows: Box[] = [];
+}
+
+describe("layout fields", () => {
+  it("gives named nodes and groups only to the fields meant for nodes", () => {
+    ScriptRegistry.register("test/NamedFields", NamedFields);
+    const box = (name: string, group?: string) => ({ kind: "box", name, ...(group ? { group } : {}) });
+    const root = LayoutBuilder.build({
+      root: {
+        kind: "box",
+        scripts: [{ path: "test/NamedFields" }],
+        children: [box("first"), box("count"), box("label"), box("bg"), box("r1", "rows"), box("r2", "rows"), box("s1", "stars")],
+      },
+    });
+    const script = root.getScript(NamedFields)!;
+    expect([script.first, script.count, script.label, script.stars]).toEqual([true, 3, "kept", 2]);
+    expect([script.bg, ...script.rows].map((n) => n.name)).toEqual(["bg", "r1", "r2"]);
+  });
+});
+
+describe("an image made in code", () => {
+  it("keeps its anchor at the share of its size as the picture arrives and as it is resized, and announces the arrival", async () => {
+    const image = new Image("res/img/res_ui/battle/shadow.png");
+    image.anchorX = 0.5;
+    image.anchorY = 1;
+    const arrived: Image[] = [];
+    image.once(Image.LOADED, (img: Image) => arrived.push(img));
+    expect(image.loaded).toBe(false);
+    await new Promise<void>((done) => image.once(Image.LOADED, () => done()));
+    expect([image.loaded, arrived, image.pivot.x, image.pivot.y]).toEqual([true, [image], 30, 24]);
+    image.width = 100;
+    expect(image.pivot.x).toBe(50);
+    const again = new Image("res/img/res_ui/battle/shadow.png");
+    expect(again.loaded).toBe(true);
   });
 });

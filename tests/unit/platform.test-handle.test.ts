@@ -1,5 +1,7 @@
+import { Container } from "pixi.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { Box } from "../../src/platform/Box";
+import { Image } from "../../src/platform/Image";
 import { PointerRouter } from "../../src/platform/PointerRouter";
 import { StageLayers } from "../../src/platform/StageLayers";
 import { TestHandle } from "../../src/platform/TestHandle";
@@ -48,5 +50,25 @@ describe("the test handle", () => {
     api.move(70, 80);
     expect(seen).toEqual(["down 10,20", "move 30,40", "up 50,60"]);
     expect(PointerRouter.activeId).toBeNull();
+  });
+
+  it("finds plain sprites past the first name, lists a node's children, and reports opacity and pictures", () => {
+    const look = new Image();
+    look.name = "look";
+    look.skin = "res/img/res_ui/battle/battle_stone_1_2.png";
+    const stone = new Container({ label: "stone2" });
+    stone.position.set(40, 50);
+    stone.alpha = 0.5;
+    stone.addChild(look, new Container());
+    const scene = box("field_root", box("stone_box"));
+    scene.findChild("stone_box")!.addChild(stone);
+    StageLayers.sceneLayer.addChild(scene);
+    added.push(scene);
+    const api = TestHandle.install({});
+
+    expect(api.find("field_root/stone2")).toMatchObject({ name: "stone2", x: 40, y: 50, alpha: 0.5, skin: null, text: null });
+    expect(api.find("field_root/stone_box/stone2/look")?.skin).toBe("res/img/res_ui/battle/battle_stone_1_2.png");
+    expect([api.children("field_root/stone2"), api.children("field_root/missing")]).toEqual([["look", ""], null]);
+    expect(api.find("stone2")).toBeNull();
   });
 });

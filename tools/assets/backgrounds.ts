@@ -4,6 +4,15 @@ import { circle, ellipse, fillRound, glow, polygon, type Ctx } from "./paint.ts"
 
 const WIDTH = 720;
 const HEIGHT = 1280;
+/**
+ * A battle map is drawn in the field's own frame, where the grid below lies, and reaches past it on every
+ * side so that it fills the widest screen (960) around the centred field and a shaken field. The field's
+ * origin sits at MAP_FIELD_X, MAP_FIELD_Y of the picture (the layout's pivot of the map node).
+ */
+export const MAP_WIDTH = 1000;
+export const MAP_HEIGHT = 1320;
+const MAP_FIELD_X = 240;
+const MAP_FIELD_Y = 20;
 /** Road columns (grid cells 0, 2, 4, 6) and the seats between them (cells 1, 3, 5). */
 const COLUMNS = [43, 193, 343, 493];
 const SEATS = [118, 268, 418];
@@ -95,11 +104,15 @@ export function drawBackground(ctx: Ctx, map: number): void {
   const theme = THEMES[map];
   Random.seed(map * 7919);
   ctx.fillStyle = theme.ground;
-  ctx.fillRect(0, 0, WIDTH, HEIGHT);
-  for (let i = 0; i < 420; i++) {
-    ellipse(ctx, Random.next() * WIDTH, Random.next() * HEIGHT, 3 + Random.next() * 6, 2 + Random.next() * 3, theme.speck);
+  ctx.fillRect(0, 0, MAP_WIDTH, MAP_HEIGHT);
+  for (let i = 0; i < 600; i++) {
+    ellipse(ctx, Random.next() * MAP_WIDTH, Random.next() * MAP_HEIGHT, 3 + Random.next() * 6, 2 + Random.next() * 3, theme.speck);
   }
-  if (map === 100) for (let i = 0; i < 60; i++) circle(ctx, Random.next() * WIDTH, Random.next() * HEIGHT, 1 + Random.next() * 2, "rgba(255,255,255,0.7)");
+  if (map === 100) for (let i = 0; i < 85; i++) circle(ctx, Random.next() * MAP_WIDTH, Random.next() * MAP_HEIGHT, 1 + Random.next() * 2, "rgba(255,255,255,0.7)");
+  ctx.translate(MAP_FIELD_X, MAP_FIELD_Y);
+  const left = -MAP_FIELD_X;
+  const right = MAP_WIDTH - MAP_FIELD_X;
+  const bottom = MAP_HEIGHT - MAP_FIELD_Y;
   for (const [x, y, w, h] of roadRects(6)) fillRound(ctx, x, y, w, h, 16, theme.edge);
   for (const [x, y, w, h] of roadRects(0)) fillRound(ctx, x, y, w, h, 12, theme.road);
   for (let i = 0; i < 160; i++) {
@@ -126,9 +139,14 @@ export function drawBackground(ctx: Ctx, map: number): void {
   ellipse(ctx, 255, 0, 110, 70, "rgba(20,10,30,0.75)");
   glow(ctx, 255, 0, 110, "rgba(120,40,160,0.35)", "rgba(120,40,160,0)");
   // The plaza at the bottom where the player's figure and the merchant stand.
-  fillRound(ctx, -10, PLAZA_TOP, WIDTH + 20, HEIGHT - PLAZA_TOP + 10, 30, theme.plaza, theme.edge, 6);
-  for (let x = 20; x < WIDTH; x += 70) for (let y = PLAZA_TOP + 30; y < HEIGHT; y += 60) fillRound(ctx, x, y, 52, 40, 6, "rgba(255,255,255,0.12)");
-  for (const [x, y, s] of [[620, 160, 1.2], [600, 380, 1], [660, 560, 1.3], [610, 760, 1.1], [670, 930, 1], [40, 980, 1], [130, 130, 0.9], [420, 120, 1]]) deco(ctx, theme, x, y, s);
+  fillRound(ctx, left - 10, PLAZA_TOP, right - left + 20, bottom - PLAZA_TOP + 10, 30, theme.plaza, theme.edge, 6);
+  for (let x = left + 20; x < right; x += 70) for (let y = PLAZA_TOP + 30; y < bottom; y += 60) fillRound(ctx, x, y, 52, 40, 6, "rgba(255,255,255,0.12)");
+  const decos = [
+    [620, 160, 1.2], [600, 380, 1], [660, 560, 1.3], [610, 760, 1.1], [670, 930, 1], [40, 980, 1], [130, 130, 0.9], [420, 120, 1],
+    [-60, 200, 1.1], [-150, 420, 1], [-70, 640, 1.2], [-170, 860, 1], [-110, 80, 0.9], [720, 300, 1], [730, 700, 1.1],
+  ];
+  for (const [x, y, s] of decos) deco(ctx, theme, x, y, s);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
 }
 
 /** The picture behind the loading bar: the castle on its hill under a morning sky. */

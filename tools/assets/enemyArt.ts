@@ -1,4 +1,4 @@
-// Enemies: figures facing left whose size follows their kind, with wings for flyers and gold for goblins.
+// Enemies: figures facing left whose size follows their kind, with wings for flyers and gold for the golden kinds.
 import { bob, colour, move, rotate, show, sway } from "./anim.ts";
 import type { EnemyLook } from "./looks.ts";
 import { circle, ellipse, fillRound, glow, hsl, polygon, starPoints, type Ctx } from "./paint.ts";
@@ -77,8 +77,10 @@ function drawBody(ctx: Ctx, look: EnemyLook, c: Colours): void {
       ellipse(ctx, 22, 28, 9, 8, c.light);
       break;
     case "skeleton":
-      fillRound(ctx, 9, 4, 32, 38, 10, "#eee8d6", INK, 2.5);
-      for (const y of [14, 22, 30]) fillRound(ctx, 14, y, 22, 3, 1.5, "#a89f8a");
+      // A cloak of the skeleton's own colour behind the ribs tells the bone lords apart.
+      polygon(ctx, [6, 6, 44, 6, 48, 44, 2, 44], c.main, INK, 2.5);
+      fillRound(ctx, 13, 4, 24, 36, 9, "#eee8d6", INK, 2.5);
+      for (const y of [14, 22, 30]) fillRound(ctx, 16, y, 18, 3, 1.5, "#a89f8a");
       break;
     case "horse":
       ellipse(ctx, 27, 24, 22, 15, c.main, INK, 2.5);
@@ -123,8 +125,8 @@ function drawHead(ctx: Ctx, look: EnemyLook, c: Colours): void {
       fillRound(ctx, 10, 38, 22, 9, 3, "#f4efe0", INK, 2);
       circle(ctx, 15, 27, 5, INK);
       circle(ctx, 27, 27, 5, INK);
-      circle(ctx, 15, 27, 1.8, "#ff5a3a");
-      circle(ctx, 27, 27, 1.8, "#ff5a3a");
+      circle(ctx, 15, 27, 1.8, hsl(look.hue + 180, 95, 60));
+      circle(ctx, 27, 27, 1.8, hsl(look.hue + 180, 95, 60));
       break;
     case "blob":
       eyes(ctx, 14, 30, boss, null);

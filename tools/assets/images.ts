@@ -1,6 +1,6 @@
 // Every picture under res/img/: portraits, frames, icons, field pieces and the dialog and loading pictures.
 import { AssetCatalog } from "../../src/frame/AssetCatalog.ts";
-import { drawBackground, drawLoadingBackground } from "./backgrounds.ts";
+import { drawBackground, drawLoadingBackground, MAP_HEIGHT, MAP_WIDTH } from "./backgrounds.ts";
 import { dialogPictures } from "./dialogArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
@@ -171,7 +171,7 @@ export function pictures(): Map<string, Picture> {
       padlock(ctx, 66, 42, 16);
     });
   }
-  for (const map of AssetCatalog.MAP_IDS) add(`res_ui/bg/battle_${map}`, 720, 1280, (ctx) => drawBackground(ctx, map));
+  for (const map of AssetCatalog.MAP_IDS) add(`res_ui/bg/battle_${map}`, MAP_WIDTH, MAP_HEIGHT, (ctx) => drawBackground(ctx, map));
   add("res_ui/bg/win_dialog", 600, 500, (ctx) => {
     glow(ctx, 300, 250, 300, "rgba(255,240,170,1)", "rgba(255,200,80,0)");
     for (let i = 0; i < 12; i++) {

@@ -55,16 +55,16 @@ export interface EnemyLook {
 
 /** Species, hue, saturation and lightness of enemies 1..55, in id order. */
 const ENEMIES: [Species, number, number, number][] = [
-  ["humanoid", 40, 35, 78], ["humanoid", 45, 25, 88], ["humanoid", 30, 45, 60], ["blob", 110, 60, 55], ["beast", 25, 50, 40],
+  ["humanoid", 40, 35, 78], ["humanoid", 200, 30, 82], ["humanoid", 30, 45, 60], ["blob", 110, 60, 55], ["beast", 25, 50, 40],
   ["blob", 340, 55, 72], ["hooded", 250, 15, 22], ["hooded", 210, 15, 90], ["hooded", 45, 85, 55], ["humanoid", 100, 45, 42],
   ["humanoid", 210, 10, 60], ["humanoid", 45, 85, 52], ["beast", 195, 30, 90], ["beast", 230, 15, 28], ["beast", 30, 15, 55],
   ["beast", 5, 60, 45], ["beast", 0, 0, 45], ["horse", 200, 60, 75], ["horse", 320, 55, 75], ["horse", 50, 70, 70],
-  ["horse", 160, 45, 65], ["skeleton", 45, 20, 88], ["skeleton", 45, 60, 80], ["skeleton", 270, 20, 80], ["hooded", 280, 55, 35],
-  ["hooded", 260, 20, 18], ["hooded", 190, 55, 40], ["humanoid", 90, 40, 35], ["hooded", 130, 45, 35], ["hooded", 220, 60, 45],
+  ["horse", 160, 45, 65], ["skeleton", 45, 20, 88], ["skeleton", 0, 70, 45], ["skeleton", 265, 60, 45], ["hooded", 280, 55, 35],
+  ["hooded", 0, 70, 38], ["hooded", 190, 55, 40], ["humanoid", 90, 40, 35], ["hooded", 130, 45, 35], ["hooded", 220, 15, 70],
   ["humanoid", 0, 65, 35], ["humanoid", 210, 55, 35], ["humanoid", 10, 75, 45], ["humanoid", 30, 45, 30], ["dragon", 25, 70, 50],
   ["dragon", 8, 85, 50], ["hooded", 300, 60, 45], ["humanoid", 110, 55, 45], ["humanoid", 48, 95, 55], ["humanoid", 0, 80, 50],
   ["humanoid", 48, 95, 52], ["beast", 40, 55, 60], ["beast", 5, 55, 50], ["beast", 280, 45, 50], ["hooded", 28, 45, 38],
-  ["humanoid", 15, 70, 38], ["hooded", 100, 50, 30], ["hooded", 50, 70, 85], ["bat", 270, 35, 30], ["bat", 220, 25, 35],
+  ["humanoid", 15, 70, 38], ["hooded", 65, 75, 42], ["hooded", 50, 70, 85], ["bat", 270, 35, 30], ["bat", 190, 60, 50],
   ["bat", 350, 60, 55], ["dragon", 355, 80, 35], ["dragon", 120, 50, 38], ["dragon", 0, 65, 40], ["dragon", 45, 85, 50],
 ];
 
@@ -86,5 +86,5 @@ const GOLDEN_IDS = [39, 41];
 export function enemyLook(id: number): EnemyLook {
   const [species, hue, sat, light] = ENEMIES[id - 1];
   const kind = kindOf(id);
-  return { id, kind, species, hue, sat, light, height: KIND_HEIGHTS[kind], golden: GOLDEN_IDS.includes(id) || kind === 3 };
+  return { id, kind, species, hue, sat, light, height: KIND_HEIGHTS[kind], golden: GOLDEN_IDS.includes(id) };
 }

@@ -21,9 +21,35 @@ import { WaveInfo } from "../../waves/WaveInfo";
 
 /** The ids of the main maps, which have an enemy value table and a wave table each. */
 const MAIN_MAPS = [1, 2, 3, 4, 5, 6, 7];
+/** The settings member: one object of values, not a table of rows. */
+const SETTINGS_KEY = "config.json";
+/** The 32 members of a whole tables file. */
+const MEMBERS: readonly string[] = [
+  SETTINGS_KEY,
+  ...["color_matrix", "achievement", "task", "total", "shop", "kings_road", "award", "map", "star", "tree_skill"].map((t) => `${t}.csv`),
+  ...["hero", "hero_skill", "drop", "goblin", "enemy_skill", "enemy"].map((t) => `${t}.csv`),
+  ...[...MAIN_MAPS, WaveInfo.ENDLESS_MAP_ID].map((map) => `enemy_value_${map}.csv`),
+  ...MAIN_MAPS.map((map) => `wave_${map}.csv`),
+];
 
 /** Hands every table of the tables file to its reader, in one fixed order. */
 export class InfoManager {
+  /** The members a whole tables file holds, each table and the settings. */
+  static readonly MEMBERS = MEMBERS;
+
+  /**
+   * Whether a tables object is whole: every member present, the settings an object and every other member a
+   * table whose rows are objects. A copy that is not whole is no usable answer from the tables server.
+   */
+  static isWhole(json: unknown): boolean {
+    if (!isTableJson(json)) return false;
+    return MEMBERS.every((key) => {
+      const member = json[key];
+      if (!isTableJson(member)) return false;
+      return key === SETTINGS_KEY || Object.values(member).every((row) => isTableJson(row));
+    });
+  }
+
   /**
    * Installs every reader from the parsed tables object, in the numbered order below; a missing table leaves its
    * reader empty, and members that no reader names ("map.csv") are skipped. Readers never read one another while

@@ -2,8 +2,8 @@ import { EventManager } from "../../frame/EventManager";
 import { DialogEvent } from "../../gameui/dialog/DialogEvent";
 import type { RowId } from "../info/TableTypes";
 import { HeroData } from "./HeroData";
-import { PayData } from "./PayData";
 import { PlayerData } from "./PlayerData";
+import { TopUpSum } from "./TopUpSum";
 
 /** Slots of the per-hero shard totals, indexed by hero id 0..40. */
 const HERO_SLOTS = 41;
@@ -54,7 +54,7 @@ export class GiftData {
 
   /** Raises the accumulated top-up (not today's) by v dollars. */
   static addTopUp(v: number): void {
-    PayData.add(v);
+    TopUpSum.add(v);
     GiftData._topup += v;
   }
 

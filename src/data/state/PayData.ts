@@ -3,6 +3,7 @@ import { ShopInfo } from "../info/ShopInfo";
 import { ActiveData } from "./ActiveData";
 import { GiftData } from "./GiftData";
 import { SystemData } from "./SystemData";
+import { TopUpSum } from "./TopUpSum";
 
 /** Gems per dollar of a purchase whose pack grants none. */
 const GEMS_PER_DOLLAR = 600;
@@ -14,27 +15,21 @@ const TODAY_KEY = "today_num_";
 /** Completed purchases and the two top-up sums, in whole dollars: accumulated and today's. */
 export class PayData {
   /** Storage key of the accumulated top-up. */
-  static readonly PAY_NUM = "pay_num";
-  static inited = false;
-  /** The accumulated top-up held in memory. */
-  private static _const = 0;
+  static readonly PAY_NUM = TopUpSum.KEY;
 
   /** Loads the accumulated top-up once. */
   static init(): void {
-    if (PayData.inited) return;
-    PayData.inited = true;
-    PayData._const = SaveManager.load(PayData.PAY_NUM);
+    TopUpSum.init();
   }
 
   /** The held accumulated top-up, without loading it; 0 before `init`. */
   static get const(): number {
-    return PayData._const;
+    return TopUpSum.held;
   }
 
   /** The accumulated top-up, loaded first when needed. */
   static get sum(): number {
-    PayData.init();
-    return PayData._const;
+    return TopUpSum.sum;
   }
 
   static getTodayKey(day: number): string {
@@ -53,18 +48,17 @@ export class PayData {
 
   /** Raises the accumulated top-up and saves it. */
   static add(v: number): void {
-    PayData.init();
-    PayData._const += v;
-    SaveManager.save(PayData.PAY_NUM, PayData._const);
+    TopUpSum.add(v);
   }
 
   /**
    * Grants a completed purchase of v dollars: today's top-up, the pack's gold and gems, the accumulated
    * top-up, the reward popup, and the special hero made claimable. An amount that is not a positive whole
-   * number of dollars is no purchase: it grants nothing and changes no balance, sum or offer.
+   * number of dollars up to `Number.MAX_SAFE_INTEGER` is no purchase: it grants nothing and changes no
+   * balance, sum or offer.
    */
   static buy(v: number): void {
-    if (!(Number.isInteger(v) && v > 0)) return;
+    if (!(Number.isSafeInteger(v) && v > 0)) return;
     PayData.addTodayNum(v);
     let gold = 0;
     let gems = 0;

@@ -114,10 +114,13 @@ export class TaskData {
   /**
    * Picks the day's tasks, one per type, from the rows eligible at the current main level, and stops
    * when no eligible type is left. A row claimed earlier that day stays claimed if it is picked again.
+   * A pick that finds no row at all (a tables copy without tasks) writes nothing, so the day's slots and
+   * claimed flags stay as they are until the tasks are back.
    */
   static refresh(day: number): void {
     const mainLevel = BattleData.mainLevel;
     const picked = TaskData.pick(mainLevel);
+    if (picked.length === 0) return;
     const claimed = TaskData.claimedIds(day);
     for (let slot = 1; slot <= TASK_SLOTS; slot++) {
       const info = picked[slot - 1];

@@ -5,7 +5,10 @@
 export class DialogEvent {
   /** Raised by the first open of a dialog whose layout was never loaded; the manager shows the wait popup. */
   static readonly DIALOG_LOADING = "DIALOG_LOADING";
-  /** Raised at every completed build of a dialog, the wait popup's own included; the manager ends the wait popup. */
+  /**
+   * Raised at every completed build of a dialog, the wait popup's own included, with the dialog's class and its node
+   * (null when the layout could not be read); the manager ends the wait popup and uncounts a build without a node.
+   */
   static readonly DIALOG_OPENED = "DIALOG_OPENED";
   /** Raised at the first frame after the open-dialog count has left zero or returned to it; no payload. */
   static readonly DIALOG_CHANGE = "DIALOG_STATE";

@@ -78,11 +78,6 @@ export class DialogManager {
     EventManager.timer.on(TimerManager.UPDATE_FRAME, DialogManager, DialogManager.update);
   }
 
-  /** Whether a dialog is counted as open. */
-  static isOpened(flag: DialogFlag): boolean {
-    return DialogManager[flag];
-  }
-
   /** The class registered for a dialog, or null when its script is not registered as a dialog. */
   static dialogClass(entry: DialogEntry): typeof BaseDialog | null {
     const found = ScriptRegistry.get(entry.script);

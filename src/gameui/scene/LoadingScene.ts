@@ -60,7 +60,10 @@ export class LoadingScene extends StartScene {
     EventManager.on(ConstEvent.JSON_LOADED, this, this.next);
   }
 
-  /** Counts a skeleton-ready notice, whichever file it names; the count reaching the seated heroes opens the way. */
+  /**
+   * Counts a skeleton notice, ready or failed, whichever file it names; the count reaching the seated
+   * heroes opens the way (a hero whose skeleton failed is drawn without it).
+   */
   heroLoadOver(): void {
     this.heroLoadNum++;
     if (this.heroLoadNum !== this.heroNum) return;
@@ -98,15 +101,19 @@ export class LoadingScene extends StartScene {
     MainScene.open();
   }
 
-  /** Requests the skeleton of every seated hero, in seat order; with none seated they count as ready. */
+  /**
+   * Requests the skeleton of every seated hero, in seat order; with none seated they count as ready. A
+   * stored seat id that names no shipped hero counts as an empty seat here (its stored value is kept).
+   */
   private preloadHeroes(): void {
-    const heroes = PlayerData.getHeroIdAll();
+    const heroes = PlayerData.getHeroIdAll().filter((id) => AssetCatalog.HERO_IDS.includes(id));
     this.heroNum = heroes.length;
     if (heroes.length === 0) {
       this.heroLoaded = true;
       return;
     }
-    for (const id of heroes) TempletManager.load(AssetCatalog.skeletonUrl(`hero_${id}_1`));
     EventManager.on(TempletManager.TEMPLET_INIT_COMPLETE, this, this.heroLoadOver);
+    EventManager.on(TempletManager.TEMPLET_INIT_FAIL, this, this.heroLoadOver);
+    for (const id of heroes) TempletManager.load(AssetCatalog.skeletonUrl(`hero_${id}_1`));
   }
 }

@@ -118,6 +118,25 @@ describe("the loading scene opens the main scene", () => {
     expect(loads.mock.calls.map(([url]) => url)).toEqual(["res/spine/hero_9_1.skel", "res/spine/hero_2_1.skel", "res/spine/hero_5_1.skel"]);
   });
 
+  it("skips stored seat ids that name no shipped hero, and keeps them stored", async () => {
+    const { run, loads } = await loadingRun({ player_seat_id0: 999, player_seat_id1: 40, player_seat_id2: 3 });
+    expect(loads.mock.calls.map(([url]) => url)).toEqual(["res/spine/hero_3_1.skel"]);
+    expect([run.store.getItem("player_seat_id0"), run.store.getItem("player_seat_id1")]).toEqual(["999", "40"]);
+  });
+
+  it.each<[string, Record<string, number>, string[]]>([
+    ["a seat id that names no hero", { player_seat_id0: 999 }, []],
+    ["a hero whose skeleton fails to load", { player_seat_id0: 3, player_seat_id4: 5 }, ["res/spine/hero_5_1.skel"]],
+  ])("opens the main scene with %s", async (_, seats, missing) => {
+    const run = await startRun(returningPlayer(seats));
+    const read = run.TempletManager.load.bind(run.TempletManager);
+    vi.spyOn(run.TempletManager, "load").mockImplementation((url) =>
+      missing.includes(url) ? void Promise.resolve().then(() => run.TempletManager.setFailed(url)) : read(url),
+    );
+    run.start();
+    await run.sceneOpen("main");
+  });
+
   type Step = "notice" | "layout";
   it.each<[string, Step[], number]>([
     ["three notices, then the layout", ["notice", "notice", "notice", "layout"], 3],

@@ -100,7 +100,7 @@ describe("the road of a purchase through the shell", () => {
     expect(popups.heard).toEqual([]);
   });
 
-  it.each(["2003_0", "2003_-5", "2003_x", "2003_"])(
+  it.each(["2003_0", "2003_-5", "2003_x", "2003_", "2003_99999999999999999999", "2003_9007199254740992"])(
     "%j is no purchase: no balance, sum or offer changes and no popup, while the shop still hears the answer",
     (answer) => {
       connectShell();

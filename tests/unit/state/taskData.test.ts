@@ -193,6 +193,32 @@ describe("TaskData", () => {
     });
   });
 
+  it("a run whose tables lack the task table leaves the day's slots and claimed flags as they are, and claims stay claimed after", async () => {
+    const table = { "1": row(1, 1), "2": row(2, 1), "3": row(3, 1), "4": row(4, 1), "5": row(6, 1) };
+    let run = await taskRun(store, 1, table);
+    run.Random.seed(8);
+    const picked = dayPick(run).ids;
+    run.EventManager.event("TASK_INCR_VIDEO");
+    const videoSlot = picked.indexOf(1) + 1;
+    run.TaskData.setTaskState(DAY, videoSlot, true);
+    const saved = () => SLOTS.map((slot) => [store.getItem(`task2_id${DAY}${slot}`), store.getItem(`task2_state${DAY}${slot}`)]);
+    const before = saved();
+
+    run = await taskRun(store, 1, {});
+    const writes = vi.spyOn(store, "setItem");
+    for (let second = 0; second < 3; second++) {
+      expect(run.TaskData.canGainAny).toBe(false);
+      expect(run.TaskData.getCompleteNum(DAY)).toBe(0);
+    }
+    expect(writes).not.toHaveBeenCalled();
+    expect(saved()).toEqual(before);
+
+    run = await taskRun(store, 1, table);
+    expect(dayPick(run).ids).toEqual(picked);
+    expect(run.TaskData.getTaskState(DAY, videoSlot)).toBe(true);
+    expect(run.TaskData.canGainAny).toBe(false);
+  });
+
   it("a slot whose row is gone picks the day again without making a claimed task claimable again", async () => {
     const table = { "1": row(1, 1), "2": row(2, 1), "3": row(3, 1), "4": row(4, 1), "5": row(6, 1), "6": row(7, 1) };
     let run = await taskRun(store, 1, table);

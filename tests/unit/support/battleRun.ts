@@ -45,6 +45,8 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { BattleDrop } = await import("../../../src/battle/BattleDrop");
   const { DialogManager } = await import("../../../src/gameui/dialog/DialogManager");
   const { DialogEvent } = await import("../../../src/gameui/dialog/DialogEvent");
+  const { ResourceLoader } = await import("../../../src/platform/ResourceLoader");
+  const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
   const field = BattleLayer.instance!;
   const battle = {
     ...run,
@@ -55,9 +57,11 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleEnemy,
     BattleDrop,
     DialogManager,
+    AssetCatalog,
     BattleEvent: (await import("../../../src/battle/BattleEvent")).BattleEvent,
     TouchsEvent: (await import("../../../src/battle/TouchsEvent")).TouchsEvent,
     BattleData: (await import("../../../src/data/state/BattleData")).BattleData,
+    EnemyData: (await import("../../../src/data/state/EnemyData")).EnemyData,
     /** One frame of the given length on the one clock. */
     frame(ms: number): void {
       run.FrameClock.step(ms);
@@ -83,6 +87,36 @@ export async function battleRun(launch: BattleLaunch = {}) {
       field.battle_box.addChild(enemy);
       field.enemyList.push(enemy);
       return Object.assign(enemy, { steps: vi.spyOn(enemy, "update") });
+    },
+    /**
+     * An enemy of the type (an "enemy.csv" id) with hp hit points, made as a kind makes it: its row, its
+     * skill clock, stature, hit points, shadow and walking skeleton; at (x, y) when given, else at its spawn.
+     * It is in the field's enemy list and units layer.
+     */
+    addUnit(type: number | string, hp = 100, options: { isLeft?: boolean; at?: FieldPoint } = {}) {
+      const enemy = new BattleEnemy(options.isLeft ?? true);
+      if (options.at) enemy.position.set(options.at.x, options.at.y);
+      enemy._id = String(type);
+      enemy.readKind(type, true);
+      enemy._maxHP = enemy._currHP = hp;
+      enemy.addShadow();
+      enemy.addSkeleton(type, true);
+      field.battle_box.addChild(enemy);
+      field.enemyList.push(enemy);
+      return enemy;
+    },
+    /** Loads the skeletons of the keys (such as "effect_69"), so that they play from the frame they are made in. */
+    async skeletonsReady(keys: readonly string[]): Promise<void> {
+      const urls = keys.map((key) => AssetCatalog.skeletonUrl(key));
+      for (const url of urls) run.TempletManager.load(url);
+      await vi.waitFor(() => {
+        const missing = urls.filter((url) => !run.TempletManager.hasTemplet(url));
+        if (missing.length > 0) throw new Error(`still loading ${missing.join(", ")}`);
+      });
+    },
+    /** Loads the pictures, so that images made afterwards show them (and know their size) at once. */
+    async imagesReady(paths: readonly string[]): Promise<void> {
+      await Promise.all(paths.map((path) => ResourceLoader.loadTexture(path)));
     },
     /** A drop of the type lying at the point (landed, or still in its jump) in the coin layer. */
     addDrop(type: number, point: FieldPoint, landed = true) {
