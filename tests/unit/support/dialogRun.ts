@@ -6,20 +6,15 @@ import { FRAME_MS, startRun } from "./startRun";
 export const WAIT_FILE = "res/uis/dialog/wait.json";
 export const TIP_FILE = "res/uis/dialog/tip.json";
 export const PLACEHOLDER_FILE = "res/uis/dialog/placeholder.json";
-/** The layouts read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded. */
-const CACHED_LAYOUTS = [
-  "res/uis/dialog/tip.scene", "res/uis/dialog/placeholder.scene", "res/uis/dialog/list.scene", "res/uis/dialog/info_hero.scene",
-  "res/uis/dialog/card.scene", "res/uis/dialog/book.scene", "res/uis/dialog/heroes_showcase.scene",
-];
 
 /** Turns of the event loop that a build of a cached layout needs at most. */
 const SETTLE_TURNS = 3;
 
 /**
  * A headless run of the dialog framework: a fresh launch (see `startRun`) with the dialog manager started and
- * the wait popup's layout preloaded, as the loading screen and the main scene leave them; the tip's, the
- * stand-in's and the built screens' files are read ahead unless `cache` is false (a test of held loads). Every
- * dialog notice and request on the dialog channel is logged with the count and the wait flag at that moment.
+ * the wait popup's layout preloaded, as the loading screen and the main scene leave them; the tip's and the
+ * stand-in's files are read ahead unless `cache` is false (a test of held loads). Every dialog
+ * notice and request on the dialog channel is logged with the count and the wait flag at that moment.
  */
 export async function dialogRun(store = new MemoryStore(), cache = true) {
   const base = await startRun(store);
@@ -30,7 +25,9 @@ export async function dialogRun(store = new MemoryStore(), cache = true) {
   const { ScriptRegistry } = await import("../../../src/platform/ScriptRegistry");
   const { SoundPlayer } = await import("../../../src/platform/SoundPlayer");
   const { TestHandle } = await import("../../../src/platform/TestHandle");
-  if (cache) await Promise.all(CACHED_LAYOUTS.map((path) => base.Layouts.load(path)));
+  // Every dialog's layout is read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded.
+  const layouts = new Set(DialogRegistry.entries.map((entry) => DialogManager.dialogClass(entry)?.resURL ?? ""));
+  if (cache) await Promise.all([...layouts].filter((path) => path !== "").map((path) => base.Layouts.load(path)));
   const log: string[] = [];
   const noted = [DialogEvent.DIALOG_LOADING, DialogEvent.DIALOG_OPENED, DialogEvent.DIALOG_CHANGE];
   for (const name of noted) {
