@@ -164,7 +164,7 @@ describe("bosses", () => {
       vi.spyOn(boss, "bossOut").mockImplementation(() => void calls.push(`${b.field.infoIndex} down ${id}`));
     });
     b.field.startGame();
-    while (b.field.waveInfos.length > 0) b.field.refreshWaveInfo();
+    for (let wave = 1; wave < b.field.waveInfos.length; wave++) b.field.refreshWaveInfo();
     expect(calls).toEqual(["2 in 28", "7 down 28", "7 in 29", "12 down 29", "12 in 30", "17 down 30", "17 in 31", "22 down 31", "22 in 32", "27 down 32"]);
     expect(b.field.bg.skin).toBe("res/img/res_ui/bg/battle_100.png");
   });
