@@ -43,6 +43,12 @@ const NAMED_SKELETONS: readonly SkeletonEntry[] = [
   },
 ];
 
+/** The reward popup's burst (its opening "once", then the looping "effect") and its opening sparks. */
+const GIFT_SKELETONS: readonly SkeletonEntry[] = [
+  { key: "effect_gift", family: "named", animations: ["once", "effect"], labels: {} },
+  { key: "effect_gift_star", family: "named", animations: ["effect"], labels: {} },
+];
+
 /**
  * Every file the game's code can ask for by name: images, skeletons, fonts, sounds and music.
  * Code builds its paths from here, the art generator draws exactly this list, and a test checks it.
@@ -73,6 +79,14 @@ export class AssetCatalog {
     ...range(1, 3).map((n) => `red_dot_${n}`),
     "skill_bar", ...range(1, 3).map((n) => `skill_${n}`), "skill_lock", "skill_light", "speed_bg", "speed_knob",
     "npc_banner", "tip_move", "tip_dismiss", "arrow", "swap", "seat", "dismiss_zone", "dismiss",
+  ];
+  /** The hero list's and the hero info's star rows, "<STAR_ROW><n>.png" for n of ten stars lit, of slots of STAR_SLOT px. */
+  static readonly STAR_ROW = "res_ui/star/row_";
+  static readonly STAR_COUNT = 10;
+  static readonly STAR_SLOT = 26;
+  /** The hero screens' own pictures under res/img/res_ui/: the list row and flag, the info backgrounds, plates and buttons. */
+  static readonly HERO_SCREEN_PICTURES: readonly string[] = [
+    "list/row_bg", "list/flag", "info/bg_1", "info/bg_2", "info/plate", "info/bar_box", "info/btn_blue", "info/btn_purple",
   ];
   /** The frames of the wait popup's busy animation. */
   static readonly WAIT_FRAMES = 8;
@@ -147,6 +161,9 @@ export class AssetCatalog {
       ...numbered("res_ui/quality/bar_", q),
       ...numbered("res_ui/quality/frame_", q),
       ...numbered("res_ui/quality/title_", q),
+      ...numbered("res_ui/quality/mark_", q),
+      ...numbered(AssetCatalog.STAR_ROW, range(0, AssetCatalog.STAR_COUNT)),
+      ...named("res_ui/", AssetCatalog.HERO_SCREEN_PICTURES),
       ...named("res_ui/question/", ["btn", "frame"]),
       ...numbered("res_ui/ui/frame_bg_", range(9, 12)),
       ...named("res_ui/ui/", ["btn_close", "btn_green", "btn_red", "dialog_frame", "title_plate"]),
@@ -154,6 +171,11 @@ export class AssetCatalog {
       "res/img/uiui/card/card_back.png",
       ...numbered("uiui/showcase/hero/type_", q),
       ...numbered("uiui/showcase/enemy/type_", range(1, 4)),
+      // The shop and the top-up reward dialogs.
+      ...numbered("res_ui/shop/pack_", range(1, 5)),
+      ...numbered("res_ui/shop/skill_", range(1, 2)),
+      ...named("res_ui/shop/", ["btn_buy", "row"]),
+      ...named("res_ui/recharge/", ["arrow", "banner", "kings_road", "pedestal", "speed_up", "stamp", "tier_frame"]),
     ];
   }
 
@@ -171,6 +193,7 @@ export class AssetCatalog {
         key: `effect_${id}`, family: "effect" as const, animations: EFFECT_ANIMATIONS, labels: effectLabels(id),
       })),
       ...NAMED_SKELETONS,
+      ...GIFT_SKELETONS,
     ];
   }
 
