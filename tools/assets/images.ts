@@ -5,6 +5,7 @@ import { dialogPictures } from "./dialogArt.ts";
 import { shopPictures } from "./shopArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
+import { heroInfoPictures } from "./heroInfoArt.ts";
 import { heroScreenPictures } from "./heroScreenArt.ts";
 import { hudPictures } from "./hudArt.ts";
 import { badge, coin, drop, gem, padlock, pearl, skillSign, star, topup } from "./icons.ts";
@@ -199,5 +200,6 @@ export function pictures(): Map<string, Picture> {
   hudPictures(add);
   heroScreenPictures(add);
   shopPictures(add);
+  heroInfoPictures(add);
   return all;
 }
