@@ -43,6 +43,12 @@ const NAMED_SKELETONS: readonly SkeletonEntry[] = [
   },
 ];
 
+/** The reward popup's burst (its opening "once", then the looping "effect") and its opening sparks. */
+const GIFT_SKELETONS: readonly SkeletonEntry[] = [
+  { key: "effect_gift", family: "named", animations: ["once", "effect"], labels: {} },
+  { key: "effect_gift_star", family: "named", animations: ["effect"], labels: {} },
+];
+
 /**
  * Every file the game's code can ask for by name: images, skeletons, fonts, sounds and music.
  * Code builds its paths from here, the art generator draws exactly this list, and a test checks it.
@@ -189,6 +195,7 @@ export class AssetCatalog {
         key: `effect_${id}`, family: "effect" as const, animations: EFFECT_ANIMATIONS, labels: effectLabels(id),
       })),
       ...NAMED_SKELETONS,
+      ...GIFT_SKELETONS,
     ];
   }
 

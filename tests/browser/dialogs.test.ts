@@ -11,7 +11,8 @@ const TIP_LAYOUT = "**/res/uis/dialog/tip.json";
 const POLL = { timeout: 30_000, interval: 50 };
 /** The layout root each dialog's node is named after: the tip, the wait popup, a built screen, or else the stand-in. */
 const ROOT_OF: Record<string, string> = {
-  tipOpened: "tip", waitOpened: "wait", cardOpened: "card", bookOpened: "book", heroesShowcaseOpened: "heroes_showcase",
+  tipOpened: "tip", waitOpened: "wait", giftOpened: "gift", cardOpened: "card", bookOpened: "book",
+  heroesShowcaseOpened: "heroes_showcase",
 };
 const PLACEHOLDER_ROOT = "placeholder";
 

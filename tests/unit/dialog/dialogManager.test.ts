@@ -25,7 +25,7 @@ describe("the open-dialog count", () => {
     run.send(DialogEvent.GIFT_OPEN);
     await run.settle();
     expect([DialogManager.dialogNum, DialogManager.tipOpened, DialogManager.bookOpened, DialogManager.giftOpened]).toEqual([3, true, true, true]);
-    expect(run.shown().sort()).toEqual(["book", "placeholder", "tip"]);
+    expect(run.shown().sort()).toEqual(["book", "gift", "tip"]);
     run.send(DialogEvent.SHOP_OPEN);
     await run.settle();
     expect([DialogManager.dialogNum, DialogManager.shopOpened, DialogManager.tipOpened, DialogManager.bookOpened, DialogManager.giftOpened])

@@ -12,8 +12,8 @@ const SETTLE_TURNS = 3;
 
 /**
  * A headless run of the dialog framework: a fresh launch (see `startRun`) with the dialog manager started and
- * the wait popup's layout preloaded, as the loading screen and the main scene leave them; the tip's and the
- * stand-in's files are read ahead unless `cache` is false (a test of held loads). Every dialog
+ * the wait popup's layout preloaded, as the loading screen and the main scene leave them; the tip's, the reward
+ * popup's and the stand-in's files are read ahead unless `cache` is false (a test of held loads). Every dialog
  * notice and request on the dialog channel is logged with the count and the wait flag at that moment.
  */
 export async function dialogRun(store = new MemoryStore(), cache = true) {
