@@ -1,3 +1,5 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
 import { vi } from "vitest";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { FRAME_MS, startRun } from "./startRun";
@@ -6,14 +8,22 @@ import { FRAME_MS, startRun } from "./startRun";
 export const WAIT_FILE = "res/uis/dialog/wait.json";
 export const TIP_FILE = "res/uis/dialog/tip.json";
 export const PLACEHOLDER_FILE = "res/uis/dialog/placeholder.json";
+const DIALOG_FOLDER = "res/uis/dialog";
+/**
+ * The layouts read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded.
+ * These are every dialog layout but the wait popup's, which is preloaded as the loading screen does.
+ */
+const CACHED_LAYOUTS = readdirSync(resolve(import.meta.dirname, "../../..", DIALOG_FOLDER))
+  .filter((file) => file.endsWith(".json") && `${DIALOG_FOLDER}/${file}` !== WAIT_FILE)
+  .map((file) => `${DIALOG_FOLDER}/${file.replace(/\.json$/, ".scene")}`);
 
 /** Turns of the event loop that a build of a cached layout needs at most. */
 const SETTLE_TURNS = 3;
 
 /**
  * A headless run of the dialog framework: a fresh launch (see `startRun`) with the dialog manager started and
- * the wait popup's layout preloaded, as the loading screen and the main scene leave them; the tip's, the reward
- * popup's and the stand-in's files are read ahead unless `cache` is false (a test of held loads). Every dialog
+ * the wait popup's layout preloaded, as the loading screen and the main scene leave them; every other dialog layout
+ * is read ahead unless `cache` is false (a test of held loads). Every dialog
  * notice and request on the dialog channel is logged with the count and the wait flag at that moment.
  */
 export async function dialogRun(store = new MemoryStore(), cache = true) {
@@ -25,9 +35,7 @@ export async function dialogRun(store = new MemoryStore(), cache = true) {
   const { ScriptRegistry } = await import("../../../src/platform/ScriptRegistry");
   const { SoundPlayer } = await import("../../../src/platform/SoundPlayer");
   const { TestHandle } = await import("../../../src/platform/TestHandle");
-  // Every dialog's layout is read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded.
-  const layouts = new Set(DialogRegistry.entries.map((entry) => DialogManager.dialogClass(entry)?.resURL ?? ""));
-  if (cache) await Promise.all([...layouts].filter((path) => path !== "").map((path) => base.Layouts.load(path)));
+  if (cache) await Promise.all(CACHED_LAYOUTS.map((path) => base.Layouts.load(path)));
   const log: string[] = [];
   const noted = [DialogEvent.DIALOG_LOADING, DialogEvent.DIALOG_OPENED, DialogEvent.DIALOG_CHANGE];
   for (const name of noted) {
