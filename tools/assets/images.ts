@@ -5,9 +5,9 @@ import { dialogPictures } from "./dialogArt.ts";
 import { shopPictures } from "./shopArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
+import { heroInfoPictures } from "./heroInfoArt.ts";
 import { heroScreenPictures } from "./heroScreenArt.ts";
 import { hudPictures } from "./hudArt.ts";
-import { lotteryPictures } from "./lotteryArt.ts";
 import { badge, coin, drop, gem, padlock, pearl, skillSign, star, topup } from "./icons.ts";
 import { enemyLook, heroLook, QUALITY_COLOURS, QUALITY_LIGHTS, QUALITY_NAMES } from "./looks.ts";
 import { circle, ellipse, fillRound, glow, hsl, label, polygon, starPoints, type Ctx } from "./paint.ts";
@@ -200,6 +200,6 @@ export function pictures(): Map<string, Picture> {
   hudPictures(add);
   heroScreenPictures(add);
   shopPictures(add);
-  lotteryPictures(add);
+  heroInfoPictures(add);
   return all;
 }

@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import type { BookDialog } from "../../../src/gameui/dialog/BookDialog";
 import type { Box } from "../../../src/platform/Box";
 import type { Label } from "../../../src/platform/Label";
-import { lotteryRun, type LotteryRun } from "../support/lotteryRun";
+import { screenRun, type ScreenRun } from "../support/screenRun";
 
 /** The book open over the lottery, for a returning player with the given storage. */
 async function book(storage: Record<string, number> = {}) {
-  const run = await lotteryRun({ storage });
+  const run = await screenRun({ storage });
   const { CardDialog } = await import("../../../src/gameui/dialog/CardDialog");
   const { BookDialog } = await import("../../../src/gameui/dialog/BookDialog");
   await run.open(run.DialogEvent.CARD_OPEN, CardDialog);
@@ -71,7 +71,7 @@ describe("the hero book", () => {
 });
 
 /** The showcase open over the given storage, with its tiles by hero id. */
-async function showcase(run: LotteryRun) {
+async function showcase(run: ScreenRun) {
   const { HeroesShowcaseDialog } = await import("../../../src/gameui/dialog/HeroesShowcaseDialog");
   const { BagHero } = await import("../../../src/gameui/prefab/BagHero");
   const dialog = await run.open(run.DialogEvent.HEROES_SHOWCASE_OPEN, HeroesShowcaseDialog);
@@ -85,7 +85,7 @@ async function showcase(run: LotteryRun) {
 
 describe("the hero showcase", () => {
   it("titles at y 200, 860, 1800, 2740 and 3680; hero 39 at (41, 4620); every hero listed, totems too", async () => {
-    const run = await lotteryRun();
+    const run = await screenRun();
     const { dialog, tiles } = await showcase(run);
     expect(dialog.titles.map((t) => t.y)).toEqual([200, 860, 1800, 2740, 3680]);
     expect([tiles.get("39")?.x, tiles.get("39")?.y, tiles.size, tiles.has("30")]).toEqual([41, 4620, 39, true]);
@@ -93,7 +93,7 @@ describe("the hero showcase", () => {
   });
 
   it("an owned hero shows its level and star bar; one not owned is grey with no level or bar, and still opens its info", async () => {
-    const run = await lotteryRun({ storage: { hero_clip1: 3, hero_level1: 7 } });
+    const run = await screenRun({ storage: { hero_clip1: 3, hero_level1: 7 } });
     const { tiles } = await showcase(run);
     const parts = (id: string) => {
       const tile = tiles.get(id)!;

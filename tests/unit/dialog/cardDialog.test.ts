@@ -4,7 +4,7 @@ import type { Box } from "../../../src/platform/Box";
 import type { Button } from "../../../src/platform/Button";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { returningPlayer } from "../support/freshGame";
-import { lotteryRun, type LotteryRun } from "../support/lotteryRun";
+import { screenRun, type ScreenRun } from "../support/screenRun";
 
 /** The notices of the manager channel that the lottery raises. */
 const NOTICES = ["TASK_INCR_CARD", "EVENT_ELITE", "EVENT_LEGEND", "EVENT_MYTH", "EVENT_SANLIAN", "EVENT_SILIAN", "NEWBEE_STEP_ADD"];
@@ -13,7 +13,7 @@ const EFFECT_MS = 1010;
 
 /** The lottery open over a returning player's storage. */
 async function lottery(storage: Record<string, number>, store?: MemoryStore) {
-  const run = await lotteryRun(store ? { store } : { storage }, NOTICES);
+  const run = await screenRun(store ? { store } : { storage }, NOTICES);
   const { CardDialog } = await import("../../../src/gameui/dialog/CardDialog");
   await run.skeletons("effect_card", "hero_1_1");
   const card = await run.open(run.DialogEvent.CARD_OPEN, CardDialog);
@@ -22,7 +22,7 @@ async function lottery(storage: Record<string, number>, store?: MemoryStore) {
 }
 
 /** The draws the altars give from now on, in order. */
-function fixDraws(run: LotteryRun, ids: readonly (string | number)[]): void {
+function fixDraws(run: ScreenRun, ids: readonly (string | number)[]): void {
   const queue = ids.map(String);
   const real = run.LotteryData.altarLottery.bind(run.LotteryData);
   vi.spyOn(run.LotteryData, "altarLottery").mockImplementation((altar: number) => {
@@ -122,7 +122,7 @@ describe("the buttons and Times Mode", () => {
 
 describe("the guide's draws", () => {
   it("opens at step 6 with the hand on button 0, draws at step 7 only from button 0, and Confirm closes at step 8", async () => {
-    const run = await lotteryRun({ newPlayer: true }, NOTICES);
+    const run = await screenRun({ newPlayer: true }, NOTICES);
     const hand: string[] = [];
     const scene = run.MainScene.getInstance!;
     vi.spyOn(scene, "showClickSK").mockImplementation((p) => hand.push(`show ${p.x},${p.y}`));

@@ -2,14 +2,14 @@ import { describe, expect, it } from "vitest";
 import type { Box } from "../../../src/platform/Box";
 import type { StarBar } from "../../../src/gameui/prefab/StarBar";
 import type { Label } from "../../../src/platform/Label";
-import { lotteryRun, type LotteryRun } from "../support/lotteryRun";
+import { screenRun, type ScreenRun } from "../support/screenRun";
 
 const BAR_PREFAB = "res/uis/prefab/star_progress_bar.prefab";
 /** The fill's width in the layout: its full width. */
 const FULL = 112;
 
 /** A star bar on the stage, with its nodes. */
-async function bar(run: LotteryRun) {
+async function bar(run: ScreenRun) {
   const { StarBar } = await import("../../../src/gameui/prefab/StarBar");
   const { node, script } = await run.prefab(BAR_PREFAB, StarBar);
   const child = (name: string) => node.findChild(name) as Box;
@@ -31,7 +31,7 @@ async function bar(run: LotteryRun) {
 
 describe("the star bar", () => {
   it("hides itself until it has a hero", async () => {
-    const run = await lotteryRun();
+    const run = await screenRun();
     const b = await bar(run);
     expect(b.node.visible).toBe(false);
   });
@@ -43,7 +43,7 @@ describe("the star bar", () => {
     ["10", 3, 50, "4 Rank", 10, false, null],
     ["1", 0, 0, "0/1", 0, true, 0],
   ] as const)("hero %s of quality %d with %d shards reads %s", async (id, _q, count, text, stars, progress, fill) => {
-    const run = await lotteryRun();
+    const run = await screenRun();
     const b = await bar(run);
     b.show(id, count);
     expect([b.node.visible, b.label(), b.frame(), b.progressShown()]).toEqual([true, text, stars, progress]);
@@ -51,7 +51,7 @@ describe("the star bar", () => {
   });
 
   it("a shard that completes a star fills to full, then jumps to the new star's share and pulses the stars; then fades", async () => {
-    const run = await lotteryRun();
+    const run = await screenRun();
     const b = await bar(run);
     b.show("1", 4);
     expect([b.label(), b.fill()]).toEqual(["2/3", (FULL * 2) / 3]);
@@ -67,7 +67,7 @@ describe("the star bar", () => {
   });
 
   it("a shard that completes no star runs the fill to its share and pulses only the label; the full width stays the layout's", async () => {
-    const run = await lotteryRun();
+    const run = await screenRun();
     const b = await bar(run);
     b.show("1", 2);
     b.script.playCardTenEffect(2, 2, 1, 3);
