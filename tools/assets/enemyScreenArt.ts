@@ -1,4 +1,4 @@
-// The enemy showcase's and the enemy info's pictures: the crypt backdrop, the tile frames of a met enemy and of one
+// The enemy showcase's and the enemy info's pictures: the misty backdrop, the tile frames of a met enemy and of one
 // not yet met, the info screen's three landscape layers (the two moving ones repeat every 399 px) and the class icons.
 import { AssetCatalog } from "../../src/frame/AssetCatalog.ts";
 import { circle, ellipse, fillRound, glow, label, polygon, type Ctx } from "./paint.ts";
@@ -26,7 +26,7 @@ function repeats(at: number, width: number): number[] {
   return xs;
 }
 
-/** A dim crypt: a dark gradient, arches along the walls and a faint green mist. */
+/** A dim crypt: a dark gradient with faint green mist, plain enough to be stretched to any window. */
 function backdrop(ctx: Ctx, w: number, h: number): void {
   const wall = ctx.createLinearGradient(0, 0, 0, h);
   wall.addColorStop(0, "#1a1f1c");
@@ -34,12 +34,7 @@ function backdrop(ctx: Ctx, w: number, h: number): void {
   wall.addColorStop(1, "#171a16");
   ctx.fillStyle = wall;
   ctx.fillRect(0, 0, w, h);
-  for (let y = 40; y < h; y += 150) {
-    for (const x of [-10, w - 50]) {
-      fillRound(ctx, x, y, 60, 110, 28, "#20261f", "#3c4636", 3);
-    }
-  }
-  for (let i = 0; i < 5; i++) glow(ctx, (i * 137) % w, (i * 173) % h, 90, "rgba(120,200,110,0.12)", "rgba(120,200,110,0)");
+  for (let i = 0; i < 7; i++) glow(ctx, (i * 137) % w, (i * 173) % h, 110, "rgba(120,200,110,0.12)", "rgba(120,200,110,0)");
 }
 
 /** A tile frame: a rounded plate with a rim; a met enemy's is warm, one not yet met is grey with a question mark. */
