@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
-import { openGamePage } from "./chromium";
-import { click, find, POLL, screenshot, sharedBrowser, shownAfterSteps, step, text } from "./gamePage";
+import { describe, expect, it } from "vitest";
+import { click, find, openMainScreen, screenshot, sharedBrowser, shownAfterSteps, step, text } from "./gamePage";
 
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
@@ -17,15 +16,6 @@ const FIRST_TILE = "enemies_showcase/panel/bag_enemy/group/clickArea";
 declare const EventManager: { dialog: { event(name: string, data?: unknown): void } };
 
 const browser = sharedBrowser();
-
-/** The game on a page of the given size over the player's storage, its own frames stopped, up to the open play screen. */
-async function openMain(viewport: { width: number; height: number }) {
-  const { page, seen } = await openGamePage(browser(), viewport, PLAYER);
-  await page.goto(`${inject("baseUrl")}?test`);
-  await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
-  await step(page, 2);
-  return { page, seen };
-}
 
 const send = (page: Page, name: string) => page.evaluate((n) => EventManager.dialog.event(n), name);
 
@@ -65,7 +55,7 @@ describe("the settings, the enemy screens and the endless rank in Chromium", () 
     ["720x1280", PHONE],
     ["wide", WIDE],
   ] as const)("at %s: settings, Enemies, a met enemy's info whose landscape moves, then the rank at endless level 5", async (size, viewport) => {
-    const { page, seen } = await openMain(viewport);
+    const { page, seen } = await openMainScreen(browser(), viewport, PLAYER);
     await journey(page, size);
     expect(seen.errors).toEqual([]);
     await page.close();

@@ -2,8 +2,8 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect } from "vitest";
-import { launchChromium, watchPage } from "./chromium";
+import { afterAll, beforeAll, expect, inject } from "vitest";
+import { launchChromium, openGamePage, watchPage } from "./chromium";
 
 /** Where the journeys' screenshots go. */
 export const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
@@ -96,4 +96,13 @@ export async function shownAfterSteps(page: Page, path: string): Promise<void> {
 export async function screenshot(page: Page, file: string): Promise<void> {
   await render(page);
   await page.screenshot({ path: resolve(SCREENSHOT_DIR, file) });
+}
+
+/** The game on a page of the given size over the storage, its own frames stopped, up to the open play screen. */
+export async function openMainScreen(browser: Browser, viewport: { width: number; height: number }, storage: Record<string, string>) {
+  const { page, seen } = await openGamePage(browser, viewport, storage);
+  await page.goto(`${inject("baseUrl")}?test`);
+  await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
+  await step(page, 2);
+  return { page, seen };
 }
