@@ -32,7 +32,8 @@ const PATTERNS: ReadonlyMap<number, ShakePattern> = new Map([
   [2, {
     period: 800,
     moves: [
-      { start: 0, dx: -10, ms: 400, ease: Ease.cubicOut },
+      // Sideways only: y goes (or stays) at rest, so a lurch that cuts a rattle short does not leave the field off its place.
+      { start: 0, dx: -10, dy: 0, ms: 400, ease: Ease.cubicOut },
       { start: 500, dx: 7, ms: 100 },
       { start: 600, dx: -4, ms: 100 },
       { start: 700, dx: 0, ms: 100 },
