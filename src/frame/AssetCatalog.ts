@@ -176,6 +176,8 @@ export class AssetCatalog {
       ...numbered("res_ui/shop/skill_", range(1, 2)),
       ...named("res_ui/shop/", ["btn_buy", "row"]),
       ...named("res_ui/recharge/", ["arrow", "banner", "kings_road", "pedestal", "speed_up", "stamp", "tier_frame"]),
+      // Kings Road, the daily tasks and the achievements.
+      ...named("res_ui/goal/", ["lock", "ing", "chest", "mark_off", "mark_on", "track"]),
     ];
   }
 

@@ -133,7 +133,7 @@ describe("the dialogs in Chromium", () => {
       await expect.poll(() => find(page, root), POLL).not.toBeNull();
       expect(await find(page, "wait")).toBeNull();
       await step(page, 1);
-      if (entry.flag === "kingsRoadOpened") await screenshot(page, "dialog-placeholder-720x1280.png");
+      if (entry.flag === "settingOpened") await screenshot(page, "dialog-placeholder-720x1280.png");
       if (root === PLACEHOLDER_ROOT) expect((await find(page, "placeholder/title_txt"))?.text).not.toBe("");
       await send(page, entry.closeEvent);
       await step(page, 1);

@@ -3,6 +3,7 @@ import { AssetCatalog } from "../../src/frame/AssetCatalog.ts";
 import { drawBackground, drawLoadingBackground, MAP_HEIGHT, MAP_WIDTH } from "./backgrounds.ts";
 import { dialogPictures } from "./dialogArt.ts";
 import { shopPictures } from "./shopArt.ts";
+import { goalPictures } from "./goalArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
 import { heroScreenPictures } from "./heroScreenArt.ts";
@@ -199,5 +200,6 @@ export function pictures(): Map<string, Picture> {
   hudPictures(add);
   heroScreenPictures(add);
   shopPictures(add);
+  goalPictures(add);
   return all;
 }

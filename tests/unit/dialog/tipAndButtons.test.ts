@@ -89,10 +89,10 @@ describe("the click-sound button", () => {
 
 describe("a dialog whose screen is not built yet", () => {
   it("opens the stand-in with its title; its close button sends its close request and the count returns to 0", async () => {
-    run.send(run.DialogEvent.KINGS_ROAD_OPEN);
+    run.send(run.DialogEvent.SETTING_OPEN);
     await run.settle();
     const title = run.TestHandle.find("placeholder/title_txt") as Label;
-    expect([title.text, run.DialogManager.kingsRoadOpened]).toEqual(["Kings Road", true]);
+    expect([title.text, run.DialogManager.settingOpened]).toEqual(["Settings", true]);
     expect(run.TestHandle.click("placeholder/close_btn")).toBe(true);
     expect([run.DialogManager.dialogNum, run.shown(), played]).toEqual([0, [], [CLICK]]);
   });
