@@ -2,7 +2,7 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, expect, inject } from "vitest";
 import { launchChromium, watchPage } from "./chromium";
 
 /** Where the journeys' screenshots go. */
@@ -77,4 +77,39 @@ export const step = (page: Page, frames: number) => page.evaluate((n) => morvali
 /** Lets the page draw a few frames of its own, for a screenshot. */
 export async function render(page: Page): Promise<void> {
   await page.clock.runFor(48);
+}
+
+/** The handle's calls and the published event hub that the screens' journeys use. */
+interface ScreenPage {
+  morvalineTest: { click(path: string): boolean; shown(path: string): boolean };
+  EventManager: { dialog: { event(name: string, data?: unknown): void } };
+}
+
+/** The text of the node at a path, or null. */
+export const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
+/** Whether the node at a path is seen, through the handle. */
+export const shown = (page: Page, path: string) => page.evaluate((p) => (globalThis as unknown as ScreenPage).morvalineTest.shown(p), path);
+/** Clicks the node at a path through the handle; false when it is missing or takes no input. */
+export const click = (page: Page, path: string) => page.evaluate((p) => (globalThis as unknown as ScreenPage).morvalineTest.click(p), path);
+/** Sends a request on the page's dialog channel. */
+export const send = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as ScreenPage).EventManager.dialog.event(n), name);
+
+/** Loads the game's test page and waits for the open play screen. */
+export async function reachMain(page: Page): Promise<void> {
+  await page.goto(`${inject("baseUrl")}?test`);
+  await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
+  await step(page, 2);
+}
+
+/** Opens a dialog by its request and waits until its node, named after its layout's root, is built. */
+export async function openDialog(page: Page, request: string, root: string): Promise<void> {
+  await send(page, request);
+  await expect.poll(() => find(page, root), POLL).not.toBeNull();
+  await step(page, 2);
+}
+
+/** Lets the page draw a few frames of its own and saves a screenshot under artifacts/. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await render(page);
+  await page.screenshot({ path: resolve(SCREENSHOT_DIR, name) });
 }
