@@ -1,4 +1,3 @@
-import type { HeroSkillInfo } from "../data/info/HeroSkillInfo";
 import { BattleData, type FieldPoint } from "../data/state/BattleData";
 import { PlayerData } from "../data/state/PlayerData";
 import { AssetCatalog } from "../frame/AssetCatalog";
@@ -23,6 +22,7 @@ import { BattleHero } from "./BattleHero";
 import { BattleNPC } from "./BattleNPC";
 import { BattlePlayer } from "./BattlePlayer";
 import { BattleSeat } from "./BattleSeat";
+import type { BattleSkillAttack } from "./BattleSkillAttack";
 import { BattleStone } from "./BattleStone";
 import { TouchsEvent } from "./TouchsEvent";
 
@@ -203,8 +203,8 @@ export class BattleLayer extends Script {
     return this._enemy ? list.indexOf(this._enemy) : -1;
   }
 
-  /** A projectile of the hero toward the enemy, starting where the hero stands. */
-  createFlyEffect(hero: BattleHero, enemy: BattleEnemy, attackSkill: HeroSkillInfo | null): void {
+  /** A projectile of the hero's attack slot toward the enemy, starting where the hero stands. */
+  createFlyEffect(hero: BattleHero, enemy: BattleEnemy, attackSkill: BattleSkillAttack): void {
     const effect = BattleEffectFly.create(hero, enemy, attackSkill);
     effect.position.set(hero.x, hero.y);
     this.battle_box.addChild(effect);

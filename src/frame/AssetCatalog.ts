@@ -80,16 +80,24 @@ export class AssetCatalog {
     "skill_bar", ...range(1, 3).map((n) => `skill_${n}`), "skill_lock", "skill_light", "speed_bg", "speed_knob",
     "npc_banner", "tip_move", "tip_dismiss", "arrow", "swap", "seat", "dismiss_zone", "dismiss",
   ];
-  /** The hero list's and the hero info's star rows, "<STAR_ROW><n>.png" for n of ten stars lit, of slots of STAR_SLOT px. */
-  static readonly STAR_ROW = "res_ui/star/row_";
-  static readonly STAR_COUNT = 10;
-  static readonly STAR_SLOT = 26;
-  /** The hero screens' own pictures under res/img/res_ui/: the list row and flag, the info backgrounds, plates and buttons. */
-  static readonly HERO_SCREEN_PICTURES: readonly string[] = [
+  /** The hero list's and the hero info's own pictures under res/img/res_ui/: the list row and flag, the info backgrounds, plates and buttons. */
+  static readonly HERO_INFO_PICTURES: readonly string[] = [
     "list/row_bg", "list/flag", "info/bg_1", "info/bg_2", "info/plate", "info/bar_box", "info/btn_blue", "info/btn_purple",
   ];
   /** The frames of the wait popup's busy animation. */
   static readonly WAIT_FRAMES = 8;
+  /** The hero screens' pictures: the star row by star count (0..10), shards, pedestals and light frames by quality or
+   * frame, altars, the lottery's backdrop, panel, buttons and switch, the book's arrow and chance frame. */
+  static readonly TOP_STAR = 10;
+  static readonly LIGHT_FRAMES = 4;
+  static readonly HERO_SCREEN_PICTURES: readonly string[] = [
+    ...range(0, AssetCatalog.TOP_STAR).map((n) => `uiui/card/star_row_${n}`),
+    ...range(1, 5).flatMap((q) => [`uiui/card/shard_${q}`, `uiui/card/stand_${q}`]),
+    ...range(0, AssetCatalog.LIGHT_FRAMES - 1).map((n) => `uiui/card/light_${n}`),
+    ...range(1, 3).map((n) => `uiui/card/altar_${n}`),
+    ...["bg", "panel", "btn", "pearl", "gem", "switch_off", "switch_on", "book"].map((name) => `uiui/card/${name}`),
+    "uiui/book/arrow", "uiui/book/chance_frame",
+  ];
   /** The label that every attack and skill animation of a unit carries. */
   static readonly CAST_TIME = CAST_TIME;
 
@@ -107,6 +115,11 @@ export class AssetCatalog {
 
   static mapBackground(mapId: number): string {
     return `res/img/res_ui/bg/battle_${mapId}.png`;
+  }
+
+  /** A picture path whose digit before ".png" names a quality picture, turned to the picture of a quality (quality + 1). */
+  static withQualityDigit(path: string, quality: number): string {
+    return path.replace(/\d(?=\.png$)/, String(quality + 1));
   }
 
   static dropIcon(type: number): string {
@@ -161,9 +174,7 @@ export class AssetCatalog {
       ...numbered("res_ui/quality/bar_", q),
       ...numbered("res_ui/quality/frame_", q),
       ...numbered("res_ui/quality/title_", q),
-      ...numbered("res_ui/quality/mark_", q),
-      ...numbered(AssetCatalog.STAR_ROW, range(0, AssetCatalog.STAR_COUNT)),
-      ...named("res_ui/", AssetCatalog.HERO_SCREEN_PICTURES),
+      ...named("res_ui/", AssetCatalog.HERO_INFO_PICTURES),
       ...named("res_ui/question/", ["btn", "frame"]),
       ...numbered("res_ui/ui/frame_bg_", range(9, 12)),
       ...named("res_ui/ui/", ["btn_close", "btn_green", "btn_red", "dialog_frame", "title_plate"]),
@@ -176,6 +187,7 @@ export class AssetCatalog {
       ...numbered("res_ui/shop/skill_", range(1, 2)),
       ...named("res_ui/shop/", ["btn_buy", "row"]),
       ...named("res_ui/recharge/", ["arrow", "banner", "kings_road", "pedestal", "speed_up", "stamp", "tier_frame"]),
+      ...AssetCatalog.HERO_SCREEN_PICTURES.map((path) => `res/img/${path}.png`),
       // Kings Road, the daily tasks and the achievements.
       ...named("res_ui/goal/", ["lock", "ing", "chest", "mark_off", "mark_on", "track"]),
     ];

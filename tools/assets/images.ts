@@ -6,6 +6,7 @@ import { shopPictures } from "./shopArt.ts";
 import { goalPictures } from "./goalArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
+import { heroInfoPictures } from "./heroInfoArt.ts";
 import { heroScreenPictures } from "./heroScreenArt.ts";
 import { hudPictures } from "./hudArt.ts";
 import { badge, coin, drop, gem, padlock, pearl, skillSign, star, topup } from "./icons.ts";
@@ -200,6 +201,7 @@ export function pictures(): Map<string, Picture> {
   hudPictures(add);
   heroScreenPictures(add);
   shopPictures(add);
+  heroInfoPictures(add);
   goalPictures(add);
   return all;
 }

@@ -14,6 +14,8 @@ const DEFAULT_SIZE = 20;
 /** After a release the bubble stays this long, then fades out over the fade time. */
 const HIDE_DELAY_MS = 1000;
 const FADE_MS = 500;
+/** The gap the bubble keeps from the stage's right edge. */
+const EDGE_GAP = 8;
 
 /**
  * The help bubble: a question-mark button that shows a text bubble while it is pressed; after the
@@ -76,7 +78,7 @@ export class QuestionBox extends Script {
   private keepOnStage(bubble: Box): void {
     bubble.x = this._bubbleX;
     const left = bubble.localToStage(0, 0).x;
-    const overflow = left + bubble.width * bubble.scale.x - GameStage.width;
+    const overflow = left + bubble.width * bubble.scale.x + EDGE_GAP - GameStage.width;
     if (overflow > 0) bubble.x -= Math.min(overflow, left);
   }
 }

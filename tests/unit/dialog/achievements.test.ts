@@ -5,9 +5,9 @@ import type { Image } from "../../../src/platform/Image";
 import type { Label } from "../../../src/platform/Label";
 import type { List } from "../../../src/platform/List";
 import { returningPlayer } from "../support/freshGame";
-import { screenRun, type ScreenRun } from "../support/screenRun";
+import { shopRun, type ShopRun } from "../support/shopRun";
 
-let run: ScreenRun;
+let run: ShopRun;
 
 afterEach(() => {
   for (const node of run?.DialogLayer.shown ?? []) run.DialogLayer.close(node);
@@ -19,9 +19,9 @@ const CLAIMED_260 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 13, 14];
 const KILLS = "achieve_type2";
 
 /** Opens the achievements for a returning player with the given stored values and claimed ids. */
-async function openAchievements(values: Record<string, number> = {}, claimed: number[] = []): Promise<ScreenRun> {
+async function openAchievements(values: Record<string, number> = {}, claimed: number[] = []): Promise<ShopRun> {
   const flags = Object.fromEntries(claimed.map((id) => [`achieve_state${id}`, 1]));
-  run = await screenRun(returningPlayer({ player_gold: 0, player_pearl: 0, player_diamond: 0, ...values, ...flags }));
+  run = await shopRun(returningPlayer({ player_gold: 0, player_pearl: 0, player_diamond: 0, ...values, ...flags }));
   await run.open(run.DialogEvent.ACHIEVEMENT_OPEN, "achieve");
   return run;
 }

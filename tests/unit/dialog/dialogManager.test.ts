@@ -19,19 +19,19 @@ function classOf(flag: Parameters<DialogRun["DialogRegistry"]["entry"]>[0]): typ
 }
 
 describe("the open-dialog count", () => {
-  it("with the tip, the book and the reward popup open, the rank closes all three and is counted alone", async () => {
+  it("with the tip, the book and the reward popup open, the shop closes all three and is counted alone", async () => {
     const { DialogEvent, DialogManager } = run;
     run.send(DialogEvent.TIP_OPEN, ["Hi"]);
     run.send(DialogEvent.BOOK_OPEN);
     run.send(DialogEvent.GIFT_OPEN);
     await run.settle();
     expect([DialogManager.dialogNum, DialogManager.tipOpened, DialogManager.bookOpened, DialogManager.giftOpened]).toEqual([3, true, true, true]);
-    expect(run.shown().sort()).toEqual(["gift", "placeholder", "tip"]);
-    run.send(DialogEvent.RANK_OPEN);
+    expect(run.shown().sort()).toEqual(["book", "gift", "tip"]);
+    run.send(DialogEvent.SHOP_OPEN);
     await run.settle();
-    expect([DialogManager.dialogNum, DialogManager.rankOpened, DialogManager.tipOpened, DialogManager.bookOpened, DialogManager.giftOpened])
+    expect([DialogManager.dialogNum, DialogManager.shopOpened, DialogManager.tipOpened, DialogManager.bookOpened, DialogManager.giftOpened])
       .toEqual([1, true, false, false, false]);
-    expect(run.shown()).toEqual(["placeholder"]);
+    expect(run.shown()).toEqual(["shop"]);
   });
 
   it("an overlay over the rank closes nothing and adds one; a second request of a counted dialog counts nothing", async () => {

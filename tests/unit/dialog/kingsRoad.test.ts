@@ -6,9 +6,9 @@ import type { Label } from "../../../src/platform/Label";
 import type { List } from "../../../src/platform/List";
 import { tablesJson } from "../tables/shippedTables";
 import { returningPlayer } from "../support/freshGame";
-import { screenRun, type ScreenRun } from "../support/screenRun";
+import { shopRun, type ShopRun } from "../support/shopRun";
 
-let run: ScreenRun;
+let run: ShopRun;
 
 afterEach(() => {
   for (const node of run.DialogLayer.shown) run.DialogLayer.close(node);
@@ -23,8 +23,8 @@ function player(level: number, topUp: number, claimed: number[] = []): Record<st
 }
 
 /** Opens Kings Road for the stored values. */
-async function openRoad(values: Record<string, number>): Promise<ScreenRun> {
-  run = await screenRun(returningPlayer(values));
+async function openRoad(values: Record<string, number>): Promise<ShopRun> {
+  run = await shopRun(returningPlayer(values));
   await run.open(run.DialogEvent.KINGS_ROAD_OPEN, "kings_road");
   return run;
 }
@@ -141,7 +141,7 @@ describe("Kings Road claims", () => {
   });
 
   it("an award the tables lack hides its slot and is never claimable", async () => {
-    run = await screenRun(returningPlayer(player(7, 2)));
+    run = await shopRun(returningPlayer(player(7, 2)));
     const awards = { ...(tablesJson["award.csv"] as Record<string, unknown>) };
     delete awards["2"];
     run.AwardInfo.installJson(awards);

@@ -4,17 +4,17 @@ import type { Panel } from "../../../src/platform/Panel";
 import type { Button } from "../../../src/platform/Button";
 import type { RichText } from "../../../src/platform/RichText";
 import { returningPlayer } from "../support/freshGame";
-import { screenRun, type ScreenRun } from "../support/screenRun";
+import { shopRun, type ShopRun } from "../support/shopRun";
 
-let run: ScreenRun;
+let run: ShopRun;
 
 afterEach(() => {
   for (const node of run.DialogLayer.shown) run.DialogLayer.close(node);
 });
 
 /** A returning player's shop, open, with the given stored values. */
-async function openShop(values: Record<string, number> = {}, shell = true): Promise<ScreenRun> {
-  run = await screenRun(returningPlayer(values), shell);
+async function openShop(values: Record<string, number> = {}, shell = true): Promise<ShopRun> {
+  run = await shopRun(returningPlayer(values), shell);
   await run.open(run.DialogEvent.SHOP_OPEN, "shop");
   return run;
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Button } from "../../../src/platform/Button";
 import { returningPlayer } from "../support/freshGame";
-import { screenRun, type ScreenRun } from "../support/screenRun";
+import { shopRun, type ShopRun } from "../support/shopRun";
 
-let run: ScreenRun;
+let run: ShopRun;
 
 afterEach(() => {
   for (const node of run.DialogLayer.shown) run.DialogLayer.close(node);
@@ -16,8 +16,8 @@ const TASK = { VIDEO_1: 1, KILL_100: 4, KILL_500: 5, KILL_1000: 6, BOSS_1: 7, LE
 const TYPE = { VIDEO: 1, KILL: 2, BOSS: 3, MAXLEVEL: 7 } as const;
 
 /** A returning player at a main level whose day holds the given tasks in slots 1.., with the day's counters by type. */
-async function start(level: number, tasks: number[], counters: Record<number, number> = {}, claimed: number[] = []): Promise<ScreenRun> {
-  run = await screenRun(returningPlayer({ map_current_level: level, player_pearl: 0, player_diamond: 0, player_gold: 0 }));
+async function start(level: number, tasks: number[], counters: Record<number, number> = {}, claimed: number[] = []): Promise<ShopRun> {
+  run = await shopRun(returningPlayer({ map_current_level: level, player_pearl: 0, player_diamond: 0, player_gold: 0 }));
   const day = run.SystemData.date;
   for (let slot = 1; slot <= 5; slot++) run.TaskData.setTaskID(day, slot, tasks[slot - 1] ?? 0);
   for (const [type, count] of Object.entries(counters)) run.SaveManager.save(`task2_type${day}${type}`, count);

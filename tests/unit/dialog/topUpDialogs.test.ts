@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Image } from "../../../src/platform/Image";
 import { returningPlayer } from "../support/freshGame";
-import { screenRun, type ScreenRun } from "../support/screenRun";
+import { shopRun, type ShopRun } from "../support/shopRun";
 
-let run: ScreenRun;
+let run: ShopRun;
 
 afterEach(() => {
   for (const node of run.DialogLayer.shown) run.DialogLayer.close(node);
@@ -11,8 +11,8 @@ afterEach(() => {
 });
 
 /** A returning player's run with the given stored values. */
-async function start(values: Record<string, number> = {}): Promise<ScreenRun> {
-  run = await screenRun(returningPlayer(values));
+async function start(values: Record<string, number> = {}): Promise<ShopRun> {
+  run = await shopRun(returningPlayer(values));
   return run;
 }
 

@@ -1,9 +1,11 @@
 import { vi } from "vitest";
+import type { TableRecord } from "../../../src/data/info/TableTypes";
 import type { FieldPoint } from "../../../src/data/state/BattleData";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { EventLog } from "./EventLog";
 import { returningPlayer } from "./freshGame";
 import { startRun } from "./startRun";
+import { HERO_SKILL_TABLE } from "./tables";
 
 /**
  * How a battle test launches the game. Every battle test goes through `battleRun`; grow these options
@@ -12,6 +14,8 @@ import { startRun } from "./startRun";
 export interface BattleLaunch {
   /** Storage of a returning player: "map_current_level", seats "player_seat_id<n>", balances. */
   storage?: Record<string, number | string>;
+  /** The device store to launch over instead, as a relaunch over what an earlier run saved. */
+  store?: MemoryStore;
   /** A new player in the guide instead (empty storage; the opening story plays through first). */
   newPlayer?: boolean;
   /** Seed of the one random source, set once the main scene is open; 1 when absent. */
@@ -31,7 +35,7 @@ const STORY_WAIT_MS = 10000;
  * units on the field with their calls recorded.
  */
 export async function battleRun(launch: BattleLaunch = {}) {
-  const store = launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage);
+  const store = launch.store ?? (launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage));
   const run = await startRun(store, launch.screen);
   run.start();
   if (launch.newPlayer) await playStory(run);
@@ -45,6 +49,10 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { DialogEvent } = await import("../../../src/gameui/dialog/DialogEvent");
   const { ResourceLoader } = await import("../../../src/platform/ResourceLoader");
   const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
+  const { BattleHero } = await import("../../../src/battle/BattleHero");
+  const { BattleSkillAttack } = await import("../../../src/battle/BattleSkillAttack");
+  const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
+  const { Label } = await import("../../../src/platform/Label");
   const field = BattleLayer.instance!;
   const battle = {
     ...run,
@@ -54,6 +62,10 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleLayer,
     BattleEnemy,
     BattleDrop,
+    BattleHero,
+    BattleSkillAttack,
+    HeroSkillInfo,
+    Label,
     DialogManager,
     AssetCatalog,
     BattleEvent: (await import("../../../src/battle/BattleEvent")).BattleEvent,
@@ -115,6 +127,30 @@ export async function battleRun(launch: BattleLaunch = {}) {
     /** Loads the pictures, so that images made afterwards show them (and know their size) at once. */
     async imagesReady(paths: readonly string[]): Promise<void> {
       await Promise.all(paths.map((path) => ResourceLoader.loadTexture(path)));
+    },
+    /** The attack slot of the hero-skill id (shipped, or a fixture row of `skillRows`). */
+    slot(id: number | string) {
+      const slot = BattleSkillAttack.create(id);
+      if (!slot) throw new Error(`no hero skill ${id}`);
+      return slot;
+    },
+    /**
+     * Fixture rows of the hero-skill table next to the shipped ones: each row is the shipped row of `from`
+     * with the given columns changed (column names as in "hero_skill.csv").
+     */
+    skillRows(rows: Record<string, { from: number | string; set: TableRecord }>): void {
+      const table: Record<string, TableRecord> = { ...HERO_SKILL_TABLE };
+      for (const [id, row] of Object.entries(rows)) table[id] = { ...HERO_SKILL_TABLE[String(row.from)], ...row.set };
+      HeroSkillInfo.installJson(table);
+    },
+    /**
+     * A source of hits with a fixed attack: a hero of id 1 at the point (on no seat, not on the field), whose
+     * `getCurrAP` answers ap.
+     */
+    attacker(ap: number, at: FieldPoint = { x: 0, y: 0 }) {
+      const hero = BattleHero.create("1", 0);
+      hero.position.set(at.x, at.y);
+      return Object.assign(hero, { attack: vi.spyOn(hero, "getCurrAP").mockReturnValue(ap) });
     },
     /** A drop of the type lying at the point (landed, or still in its jump) in the coin layer. */
     addDrop(type: number, point: FieldPoint, landed = true) {

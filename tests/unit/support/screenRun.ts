@@ -1,95 +1,75 @@
 import { vi } from "vitest";
-import { MemoryStore } from "../../../src/platform/MemoryStore";
 import type { Box } from "../../../src/platform/Box";
-import { tablesJson } from "../tables/shippedTables";
-import { dialogRun } from "./dialogRun";
-import { FakeShell } from "./FakeShell";
+import type { Script } from "../../../src/platform/Script";
+import { battleRun, type BattleLaunch } from "./battleRun";
+import { EventLog } from "./EventLog";
 
-/** The name under which the shell's class factory stands on the page. */
-const SHELL_FACTORY = "PlatformClass";
+/** The length of the frames a screen test plays. */
+const SCREEN_FRAME_MS = 10;
 
 /**
- * A headless run of the built meta screens: the dialog run (see `dialogRun`) with the shipped tables installed
- * and the purchase, level, task, achievement and top-up state loaded, as the tables' notice leaves them, and
- * `PayManager` listening.
- * With `shell` a fake native shell is in place before the bridge starts, and answers through the published bridge;
- * without it the bridge finds none.
- * Reward popups asked for are counted.
+ * A headless run of the meta screens over the shared battle harness: the game launched to its open main scene,
+ * with helpers to open a dialog by its request and wait for its build, to build a prefab onto the stage, to play
+ * milliseconds on the one clock, and a log of the manager channel's notices that the screens raise.
  */
-export async function screenRun(store = new MemoryStore(), shell = true) {
-  const base = await dialogRun(store);
-  const imports = {
-    InfoManager: (await import("../../../src/data/info/InfoManager")).InfoManager,
-    GooglePlayManager: (await import("../../../src/frame/GooglePlayManager")).GooglePlayManager,
-    PayManager: (await import("../../../src/data/state/PayManager")).PayManager,
-    PayData: (await import("../../../src/data/state/PayData")).PayData,
-    RechargeData: (await import("../../../src/data/state/RechargeData")).RechargeData,
-    ActiveData: (await import("../../../src/data/state/ActiveData")).ActiveData,
-    GiftData: (await import("../../../src/data/state/GiftData")).GiftData,
-    TreeSkillData: (await import("../../../src/data/state/TreeSkillData")).TreeSkillData,
-    TotalData: (await import("../../../src/data/state/TotalData")).TotalData,
+export async function screenRun(launch: BattleLaunch = {}, notices: readonly string[] = []) {
+  const run = await battleRun(launch);
+  run.frame(SCREEN_FRAME_MS);
+  const { TestHandle } = await import("../../../src/platform/TestHandle");
+  const { LayoutBuilder } = await import("../../../src/platform/LayoutBuilder");
+  const { DialogLayer } = await import("../../../src/platform/DialogLayer");
+  const screens = {
+    ...run,
+    TestHandle,
+    DialogLayer,
+    DialogEvent: (await import("../../../src/gameui/dialog/DialogEvent")).DialogEvent,
+    PlayerData: (await import("../../../src/data/state/PlayerData")).PlayerData,
     HeroData: (await import("../../../src/data/state/HeroData")).HeroData,
-    Random: (await import("../../../src/platform/Random")).Random,
-    HostNames: (await import("../../../src/frame/HostNames")).HostNames,
-    SaveManager: (await import("../../../src/frame/SaveManager")).SaveManager,
-    SystemData: (await import("../../../src/data/state/SystemData")).SystemData,
-    BattleData: (await import("../../../src/data/state/BattleData")).BattleData,
-    TaskData: (await import("../../../src/data/state/TaskData")).TaskData,
-    AchievementData: (await import("../../../src/data/state/AchievementData")).AchievementData,
-    AwardData: (await import("../../../src/data/state/AwardData")).AwardData,
-    AwardInfo: (await import("../../../src/data/info/AwardInfo")).AwardInfo,
-  };
-  imports.InfoManager.init(tablesJson);
-  base.PlayerData.init();
-  imports.PayData.init();
-  imports.BattleData.init();
-  imports.TaskData.init();
-  imports.AchievementData.init();
-  imports.ActiveData.init();
-  imports.RechargeData.init();
-  imports.PayManager.init();
-  const fakeShell = new FakeShell();
-  FakeShell.uninstall(SHELL_FACTORY);
-  if (shell) fakeShell.install(SHELL_FACTORY);
-  imports.GooglePlayManager.init();
-  imports.HostNames.publish({ GooglePlayManager: imports.GooglePlayManager });
-  const popups = { count: 0 };
-  base.EventManager.dialog.on(base.DialogEvent.GIFT_OPEN, popups, () => popups.count++);
-  const run = {
-    ...base,
-    ...imports,
-    shell: fakeShell,
-    /** Reward popups asked for so far. */
-    popups,
-    /** Sends an open request and waits until the dialog's node, named after its layout's root, is built. */
-    async open(request: string, root: string, data?: unknown): Promise<Box> {
-      base.send(request, data);
+    HeroInfo: (await import("../../../src/data/info/HeroInfo")).HeroInfo,
+    GiftData: (await import("../../../src/data/state/GiftData")).GiftData,
+    LotteryData: (await import("../../../src/data/state/LotteryData")).LotteryData,
+    /** The manager channel's notices of the given names, from now on. */
+    notices: new EventLog(run.EventManager.manager, notices),
+    /** Sends a dialog request and waits until the dialog's node is shown; gives the node's script of the class. */
+    async open<T extends Script>(request: string, kind: new () => T, args?: unknown): Promise<T> {
+      run.EventManager.dialog.event(request, args);
+      let script: T | null = null;
       await vi.waitFor(() => {
-        if (!base.TestHandle.find(root)) throw new Error(`${root} is not built`);
+        script = DialogLayer.shown.map((n) => n.getScript(kind)).find((s) => s !== null) ?? null;
+        if (!script) throw new Error(`${kind.name} is not shown`);
       });
-      await base.settle();
-      return base.TestHandle.find(root) as Box;
+      return script!;
     },
-    /** The node at a path of names, which must be there. */
-    node<T extends Box = Box>(path: string): T {
-      const found = base.TestHandle.find(path);
-      if (!found) throw new Error(`no node at ${path}`);
-      return found as T;
+    /** Builds a prefab's layout onto the stage root, which wakes and enables its scripts; gives its script of the class. */
+    async prefab<T extends Script>(path: string, kind: new () => T): Promise<{ node: Box; script: T }> {
+      await run.Layouts.load(path);
+      const node = LayoutBuilder.create(path)!;
+      run.GameStage.root.addChild(node);
+      return { node, script: node.getScript(kind)! };
     },
-    /** Whether the node at the path is seen on the stage. */
-    seen(path: string): boolean {
-      return base.TestHandle.shown(base.TestHandle.find(path));
+    /** Waits until the skeletons of the keys have loaded, so that what plays them runs its whole course on the clock. */
+    async skeletons(...keys: string[]): Promise<void> {
+      const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
+      for (const key of keys) run.TempletManager.load(AssetCatalog.skeletonUrl(key));
+      await vi.waitFor(() => {
+        const missing = keys.filter((key) => !run.TempletManager.hasTemplet(AssetCatalog.skeletonUrl(key)));
+        if (missing.length > 0) throw new Error(`skeletons not loaded: ${missing.join(", ")}`);
+      });
     },
-    /** The text of the label at the path. */
-    text(path: string): string {
-      return (run.node(path) as unknown as { text: string }).text;
+    /** Plays milliseconds on the one clock in frames of 10 ms. */
+    play(ms: number): void {
+      run.frames(Math.round(ms / SCREEN_FRAME_MS), SCREEN_FRAME_MS);
     },
-    /** Taps the node at the path; fails when it is missing or takes no input. */
-    click(path: string): void {
-      if (!base.TestHandle.click(path)) throw new Error(`${path} cannot be clicked`);
+    /** The names of the dialog nodes shown, bottom first. */
+    shown(): string[] {
+      return DialogLayer.shown.map((n) => n.name);
+    },
+    /** The text of a labelled node. */
+    text(node: Box | null): string | null {
+      return (node as unknown as { text?: string } | null)?.text ?? null;
     },
   };
-  return run;
+  return screens;
 }
 
 /** The classes and helpers of one headless screen run. */
