@@ -12,12 +12,10 @@ import type { List } from "../../platform/List";
 import type { Prefab } from "../../platform/Prefab";
 import { ACHIEVE_BAR_WIDTH } from "../prefab/Achieve";
 import { AchieveItem } from "../prefab/AchieveItem";
+import { ScrollList } from "../component/ScrollList";
 import { BaseDialog } from "./BaseDialog";
 import { DialogEvent } from "./DialogEvent";
 
-/** The list's pull past its ends and the time it takes to slide back. */
-const ELASTIC_DISTANCE = 50;
-const ELASTIC_BACK_MS = 200;
 /** The badges there are; the panel stays on the last once all are claimed. */
 const BADGE_COUNT = 4;
 /** What each badge pays. */
@@ -75,18 +73,14 @@ export class AchievementDialog extends BaseDialog {
   override onOpened(): void {
     AchievementDialog.achieve_box = this.chieve_prefab;
     const list = this.chieve_list;
-    list.itemRender = AchieveItem;
-    list.elasticBackTime = ELASTIC_BACK_MS;
-    list.elasticDistance = ELASTIC_DISTANCE;
-    list.renderHandler = new Handler(this, this.updateItem);
+    ScrollList.prepare(list, AchieveItem, new Handler(this, this.updateItem));
     list.array = Array.from({ length: AchievementInfo.getCount() }, (_, i) => i + 1);
     this.updateAchieve();
   }
 
   /** Gives back the list's render handler, then drops listeners and timers. */
   override onDestroy(): void {
-    this.chieve_list.renderHandler?.clear();
-    this.chieve_list.renderHandler = null;
+    ScrollList.release(this.chieve_list);
     super.onDestroy();
   }
 

@@ -8,12 +8,10 @@ import type { Label } from "../../platform/Label";
 import type { List } from "../../platform/List";
 import type { Prefab } from "../../platform/Prefab";
 import { KingsItem } from "../prefab/KingsItem";
+import { ScrollList } from "../component/ScrollList";
 import { BaseDialog } from "./BaseDialog";
 import { DialogEvent } from "./DialogEvent";
 
-/** The list's pull past its ends and the time it takes to slide back. */
-const ELASTIC_DISTANCE = 50;
-const ELASTIC_BACK_MS = 200;
 /** The last main level; past it the level line says the road is done. */
 const LAST_MAIN_LEVEL = 210;
 const ALL_CLEAR = "Clear All Levels! You've Protected Your Pemrix Perfectly!";
@@ -48,10 +46,7 @@ export class KingsRoadDialog extends BaseDialog {
   /** Fills the list with every step, takes what is claimable now and scrolls to it, and writes the level line. */
   override onOpened(): void {
     const list = this.kings_list;
-    list.itemRender = KingsItem;
-    list.elasticBackTime = ELASTIC_BACK_MS;
-    list.elasticDistance = ELASTIC_DISTANCE;
-    list.renderHandler = new Handler(this, this.updateItem);
+    ScrollList.prepare(list, KingsItem, new Handler(this, this.updateItem));
     const mainLevel = BattleData.mainLevel;
     const walk = KingsRoadRules.walk(mainLevel);
     this.awardList = walk.awardList;
@@ -63,8 +58,7 @@ export class KingsRoadDialog extends BaseDialog {
 
   /** Gives back the list's render handler, then drops listeners and timers. */
   override onDestroy(): void {
-    this.kings_list.renderHandler?.clear();
-    this.kings_list.renderHandler = null;
+    ScrollList.release(this.kings_list);
     super.onDestroy();
   }
 
