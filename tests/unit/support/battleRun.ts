@@ -77,6 +77,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
   const { BattleHero } = await import("../../../src/battle/BattleHero");
   const { BattleSkillAttack } = await import("../../../src/battle/BattleSkillAttack");
+  const { BattleSkillHalo } = await import("../../../src/battle/BattleSkillHalo");
   const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
   const { Label } = await import("../../../src/platform/Label");
   const { BattleData } = await import("../../../src/data/state/BattleData");
@@ -100,6 +101,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleDrop,
     BattleHero,
     BattleSkillAttack,
+    BattleSkillHalo,
     HeroSkillInfo,
     Label,
     DialogManager,
@@ -234,6 +236,18 @@ export async function battleRun(launch: BattleLaunch = {}) {
     /** The main scene's part at a level's end, as a stand-in until the level flow is built: a completion pauses the battle. */
     pauseOnCompletion(): void {
       run.EventManager.battle.on(BattleEvent.BATTLE_COMPLETE_LEVEL, STAND_IN, () => run.EventManager.battle.event(BattleEvent.BATTLE_PAUSE));
+    },
+    /** The field without waves, so that only the units a test puts on it act. */
+    quietField(): void {
+      field.clear();
+      field.waveInfo = null;
+    },
+    /** Puts the hero id on the seat as the seat table does (the field builds and selects it); gives the new hero. */
+    seatHero(seat: number, id: number) {
+      run.PlayerData.setSeatID(seat, id);
+      const hero = field.heroList[seat];
+      if (!hero) throw new Error(`no hero ${id} on seat ${seat}`);
+      return hero;
     },
     /** A drop of the type lying at the point (landed, or still in its jump) in the coin layer. */
     addDrop(type: number, point: FieldPoint, landed = true) {
