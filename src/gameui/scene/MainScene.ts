@@ -1,7 +1,7 @@
 import { BattleEvent } from "../../battle/BattleEvent";
-import type { RowId } from "../../data/info/TableTypes";
 import { BattleData, type FieldPoint } from "../../data/state/BattleData";
 import { PlayerData } from "../../data/state/PlayerData";
+import type { RowId } from "../../data/info/TableTypes";
 import { AdsManager } from "../../frame/AdsManager";
 import { ConstEvent } from "../../frame/ConstEvent";
 import { EventManager } from "../../frame/EventManager";
