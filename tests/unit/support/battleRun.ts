@@ -128,6 +128,15 @@ export async function battleRun(launch: BattleLaunch = {}) {
       }
       throw new Error(`not reached within ${limit} frames`);
     },
+    /** A field with no units and no waves, so that only what a test puts on it moves. */
+    quietField(): void {
+      field.clear();
+      field.waveInfo = null;
+    },
+    /** The floating numbers over an enemy, oldest first: text and font. */
+    numbers(enemy: InstanceType<typeof BattleEnemy>): string[][] {
+      return enemy.children.filter((child) => child instanceof Label).map((label) => [label.text, label.font]);
+    },
     /** Several frames of equal length. */
     frames(count: number, ms: number): void {
       run.FrameClock.stepFrames(count, ms);
