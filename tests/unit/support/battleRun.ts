@@ -112,6 +112,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     WaveInfo,
     EnemyInfo: (await import("../../../src/data/info/EnemyInfo")).EnemyInfo,
     ConfigInfo: (await import("../../../src/data/info/ConfigInfo")).ConfigInfo,
+    EnemySkillInfo: (await import("../../../src/data/info/EnemySkillInfo")).EnemySkillInfo,
     ConstEvent: (await import("../../../src/frame/ConstEvent")).ConstEvent,
     TouchsEvent: (await import("../../../src/battle/TouchsEvent")).TouchsEvent,
     BattleData,
