@@ -247,6 +247,18 @@ export async function battleRun(launch: BattleLaunch = {}) {
     pauseOnCompletion(): void {
       run.EventManager.battle.on(BattleEvent.BATTLE_COMPLETE_LEVEL, STAND_IN, () => run.EventManager.battle.event(BattleEvent.BATTLE_PAUSE));
     },
+    /** The field without waves, so that only the units a test puts on it act. */
+    quietField(): void {
+      field.clear();
+      field.waveInfo = null;
+    },
+    /** Puts the hero id on the seat as the seat table does (the field builds and selects it); gives the new hero. */
+    seatHero(seat: number, id: number) {
+      run.PlayerData.setSeatID(seat, id);
+      const hero = field.heroList[seat];
+      if (!hero) throw new Error(`no hero ${id} on seat ${seat}`);
+      return hero;
+    },
     /** A drop of the type lying at the point (landed, or still in its jump) in the coin layer. */
     addDrop(type: number, point: FieldPoint, landed = true) {
       const drop = BattleDrop.create(type, point, point, 0);
