@@ -129,11 +129,6 @@ export async function battleRun(launch: BattleLaunch = {}) {
       }
       throw new Error(`not reached within ${limit} frames`);
     },
-    /** A field with no units and no waves, so that only what a test puts on it moves. */
-    quietField(): void {
-      field.clear();
-      field.waveInfo = null;
-    },
     /** The floating numbers over an enemy, oldest first: text and font. */
     numbers(enemy: InstanceType<typeof BattleEnemy>): string[][] {
       return enemy.children.filter((child) => child instanceof Label).map((label) => [label.text, label.font]);
