@@ -3,9 +3,8 @@ import { tablesJson } from "../tables/shippedTables";
 import { EventLog } from "../support/EventLog";
 import { battleRun, type BattleRun } from "../support/battleRun";
 
-/** The battle step of these tests, and a second's worth of the screen's first frames. */
+/** The battle step of these tests. */
 const STEP = 100;
-const SECOND_FRAMES = 10;
 /** Value rows of map 1: the Hunter (skill 1, 1275 hit points, dp 30, the map's boss) and the Evil Wizard (skill 4). */
 const HUNTER = "3";
 const WIZARD = "6";
@@ -22,21 +21,10 @@ let skills: EventLog;
 beforeEach(async () => {
   battle = await battleRun({ storage: { map_current_level: 2 }, mode: "main" });
   battle.quietField();
-  // The screen's first second draws the day's tasks from the real source; a constant one would never end that draw.
-  battle.frames(SECOND_FRAMES, STEP);
-  vi.spyOn(battle.Random, "next").mockReturnValue(0.99);
+  battle.holdRandom(0.99);
   const { BattleEvent } = battle;
   skills = new EventLog(battle.EventManager.battle, [BattleEvent.BATTLE_ENEMY_ADD_BOSS_BUFF, BattleEvent.BATTLE_ENEMY_ADD_HP, BattleEvent.BATTLE_ENEMY_ADD_EFFECT]);
 });
-
-/** A walker of the value row going straight down from (190, 100), past every band. */
-function straightWalker(valueID: string) {
-  const walker = battle.addSoldier(valueID);
-  walker.position.set(190, 100);
-  walker._destination = { x: 190, y: 5000 };
-  walker._posState = 9;
-  return walker;
-}
 
 /** The row's walker made as the boss, standing at its post in the field's boss slot. */
 function bossAtPost(valueID: string) {
@@ -57,7 +45,7 @@ function mummy(hp: number, curr = hp, x = 300): Enemy {
 describe("the enemy-skill clock", () => {
   it("of skill 1 casts first at the 50th standing or walking step, then every 100; attack, skill and stun steps do not count; a stun in the cast sends nothing", async () => {
     await battle.skeletonsReady(["enemy_28", "effect_7"]);
-    const hunter = straightWalker(HUNTER);
+    const hunter = battle.addStraightWalker(HUNTER);
     const other = mummy(1000);
     const clock = vi.spyOn(hunter.skill!, "update");
     const playCast = vi.spyOn(hunter, "playCast");
@@ -100,7 +88,7 @@ describe("the enemy-skill clock", () => {
   it("of a skill the enemy-skill table lacks is never made: the enemy never casts; a boss buff of such an id adds nothing", () => {
     const shipped = tablesJson["enemy_skill.csv"] as Record<string, unknown>;
     battle.EnemySkillInfo.installJson(Object.fromEntries(Object.entries(shipped).filter(([id]) => id !== "1")));
-    const hunter = straightWalker(HUNTER);
+    const hunter = battle.addStraightWalker(HUNTER);
     const playCast = vi.spyOn(hunter, "playCast");
     battle.frames(200, STEP);
     expect([hunter.skill, playCast.mock.calls.length]).toEqual([null, 0]);
@@ -128,7 +116,7 @@ describe("the boss buffs", () => {
   });
 
   it("of defence 20 on dp 30 leave 198 of an attack of 396, however many there are", () => {
-    const hunter = straightWalker(HUNTER);
+    const hunter = battle.addStraightWalker(HUNTER);
     const hero = battle.attacker(396);
     hunter.addBossBuff(2);
     hunter.addBossBuff(2);
@@ -137,7 +125,7 @@ describe("the boss buffs", () => {
   });
 
   it("of invincibility take nothing from hits and ticks for 3000 ms, though the hit's buffs stand; map skill 1 still takes 128 of 1275", () => {
-    const hunter = straightWalker(HUNTER);
+    const hunter = battle.addStraightWalker(HUNTER);
     const hero = battle.attacker(396);
     hunter.addBossBuff(5);
     hunter.skillHit(hero, battle.slot(1021), 1);
@@ -172,7 +160,7 @@ describe("the heals", () => {
 
   it("come from a walker's cast of skill 4 at its label: the heal of 100 %, then its effect 49 once", async () => {
     await battle.skeletonsReady(["enemy_25", "effect_49"]);
-    const wizard = straightWalker(WIZARD);
+    const wizard = battle.addStraightWalker(WIZARD);
     const hurt = mummy(1000, 1);
     battle.framesUntil(() => skills.heard.length === 2);
     expect(skills.heard).toEqual([["BATTLE_ENEMY_ADD_HP", 100], ["BATTLE_ENEMY_ADD_EFFECT", 49, false]]);

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventLog } from "../support/EventLog";
 import { battleRun, type BattleRun } from "../support/battleRun";
 
-/** The battle step of these tests, and a second's worth of the screen's first frames. */
+/** The battle step of these tests. */
 const STEP = 100;
-const SECOND_FRAMES = 10;
 /** A Mummy: height 14, so a stature of 70. */
 const MUMMY = 1;
 const STATURE = 70;
@@ -22,9 +21,7 @@ let battle: BattleRun;
 beforeEach(async () => {
   battle = await battleRun({ storage: { map_current_level: 2 }, mode: "main" });
   battle.quietField();
-  // The screen's first second draws the day's tasks from the real source; a constant one would never end that draw.
-  battle.frames(SECOND_FRAMES, STEP);
-  vi.spyOn(battle.Random, "next").mockReturnValue(0.99);
+  battle.holdRandom(0.99);
 });
 
 /** A Mummy of hp hit points and defence dp at (x, y), on the field. */
@@ -32,15 +29,6 @@ function mummy(hp = 10000, dp = 0, at = { x: 200, y: 300 }): Enemy {
   const enemy = battle.addUnit(MUMMY, hp, { at });
   enemy._dp = dp;
   return enemy;
-}
-
-/** A walker of the value row going straight down from (190, 100) toward y 2000, past every band. */
-function straightWalker(valueID = SCOUT) {
-  const walker = battle.addSoldier(valueID);
-  walker.position.set(190, 100);
-  walker._destination = { x: 190, y: 2000 };
-  walker._posState = 9;
-  return walker;
 }
 
 /** Plays battle steps until the test holds; how many were played (at most the limit). */
@@ -91,7 +79,7 @@ describe("the walk under Slow and speed buffs", () => {
 
   it("sp 20 walks 10 px a step; Slow 50 → 5; a Slow 30 that outlasts it → 7 once it ends; speed buff 30 with Slow 50 → 8 at 1.3 times the playback", async () => {
     await battle.skeletonsReady(["enemy_15"]);
-    const walker = straightWalker();
+    const walker = battle.addStraightWalker(SCOUT);
     expect(stepDown(walker)).toBe(10);
     walker.mapSkill(2);
     walker.addContorlBuff(3, 8000, 30);
@@ -106,7 +94,7 @@ describe("the walk under Slow and speed buffs", () => {
   });
 
   it("is not clamped: a Slow of 100 stands the walker still, one of 120 walks it back 2 px a step", () => {
-    const walker = straightWalker();
+    const walker = battle.addStraightWalker(SCOUT);
     walker.addContorlBuff(3, 5000, 100);
     expect(stepDown(walker)).toBe(0);
     walker.addContorlBuff(3, 5000, 120);
@@ -114,7 +102,7 @@ describe("the walk under Slow and speed buffs", () => {
   });
 
   it("the latest Slow's tint lasts as long as that Slow, replacing a running one", () => {
-    const walker = straightWalker();
+    const walker = battle.addStraightWalker(SCOUT);
     walker.addContorlBuff(3, 5000, 50);
     battle.frames(10, STEP);
     walker.addContorlBuff(3, 2000, 30);
@@ -232,7 +220,7 @@ describe("a TimeBack", () => {
 
   /** A walker hit by a TimeBack of 4000 ms, as it stood then: position, waypoint, facing and road stage. */
   function timeBack(valueID = SCOUT) {
-    const walker = straightWalker(valueID);
+    const walker = battle.addStraightWalker(valueID);
     walker._spine!.scale.x = -1;
     walker.skillHit(battle.attacker(100), battle.slot(9003), 1);
     return { walker, snapshot: [walker.x, walker.y, walker._destination, -1, 9] };
@@ -276,7 +264,7 @@ describe("a TimeBack", () => {
   });
 
   it("two of equal length set 1000 ms apart put the walker back twice: to the older snapshot, then to the newer", () => {
-    const walker = straightWalker();
+    const walker = battle.addStraightWalker(SCOUT);
     walker.skillHit(battle.attacker(100), battle.slot(9003), 1);
     const older = walker.y;
     battle.frames(10, STEP);
