@@ -1,7 +1,9 @@
-import { vi } from "vitest";
+import { onTestFinished, vi } from "vitest";
 import type { FieldPoint } from "../../../src/data/state/BattleData";
+import { SHELL_FACTORY_NAME } from "../../../src/frame/GooglePlayManager";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { EventLog } from "./EventLog";
+import { FakeShell } from "./FakeShell";
 import { returningPlayer } from "./freshGame";
 import { startRun } from "./startRun";
 
@@ -18,6 +20,11 @@ export interface BattleLaunch {
   seed?: number;
   /** The screen; 720 x 1280 when absent. */
   screen?: { width: number; height: number };
+  /**
+   * A fake native shell, put on the page before the start (and taken off when the test ends); its answers reach
+   * the game's bridge. Launch inside the test when giving one.
+   */
+  shell?: FakeShell;
 }
 
 /** The frame a new player's opening story is played in, and the longest real wait for its end. */
@@ -33,6 +40,12 @@ const STORY_WAIT_MS = 10000;
 export async function battleRun(launch: BattleLaunch = {}) {
   const store = launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage);
   const run = await startRun(store, launch.screen);
+  if (launch.shell) {
+    launch.shell.install(SHELL_FACTORY_NAME);
+    onTestFinished(() => FakeShell.uninstall(SHELL_FACTORY_NAME));
+    const { GooglePlayManager } = await import("../../../src/frame/GooglePlayManager");
+    (await import("../../../src/frame/HostNames")).HostNames.publish({ GooglePlayManager });
+  }
   run.start();
   if (launch.newPlayer) await playStory(run);
   const main = await run.sceneOpen("main");
