@@ -9,8 +9,12 @@ import { holdRequests as hold, launchChromium, watchPage } from "./chromium";
 const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
 const TIP_LAYOUT = "**/res/uis/dialog/tip.json";
 const POLL = { timeout: 30_000, interval: 50 };
-/** The layout root each dialog's node is named after: the tip, the wait popup, the reward popup, or the stand-in of an unbuilt screen. */
-const ROOT_OF: Record<string, string> = { tipOpened: "tip", waitOpened: "wait", giftOpened: "gift" };
+/** The layout root each dialog's node is named after: a screen's own, or the stand-in of an unbuilt screen. */
+const ROOT_OF: Record<string, string> = {
+  tipOpened: "tip", waitOpened: "wait", giftOpened: "gift",
+  freeOpened: "free", merchantOpened: "merchant", businessOpened: "business",
+  completeOpened: "complete", winOpened: "win", experienceOpened: "experience",
+};
 const PLACEHOLDER_ROOT = "placeholder";
 
 /** What the journey reads of the page: the handle, the published event manager and its own records. */

@@ -88,7 +88,7 @@ async function popup(page: Page, grant: (h: Host) => void, shot: string): Promis
 }
 
 describe("the level flow in Chromium", () => {
-  it("level 7 from the idle banner: a forced completion, the level-complete stand-in, Level 8; then a forced loss into idle mode", async () => {
+  it("level 7 from the idle banner: a forced completion, the level-complete popup, Level 8; then a forced loss into idle mode", async () => {
     const { page, seen } = await openMain(PHONE);
     expect(await text(page, "level_txt")).toBe("Idle Mode");
     expect(await click(page, "loop_img")).toBe(true);
@@ -96,11 +96,13 @@ describe("the level flow in Chromium", () => {
     expect([await text(page, "level_txt"), await shown(page, "loop_img"), await shown(page, "mask_btn")]).toEqual(["Level 7", false, false]);
 
     await page.evaluate(() => (globalThis as unknown as Host).EventManager.battle.event("BATTLE_COMPLETE_LEVEL"));
-    await stepUntil(page, () => find(page, "placeholder")).not.toBeNull();
+    await stepUntil(page, () => find(page, "complete")).not.toBeNull();
     expect(await page.evaluate(() => (globalThis as unknown as Host).heardDialogs)).toEqual(["COMPLETE_OPEN"]);
+    await step(page, OPENING_FRAMES);
+    await stepUntil(page, () => shown(page, "complete/close_btn")).toBe(true);
     await render(page);
     await page.screenshot({ path: resolve(SCREENSHOT_DIR, "level-complete.png") });
-    expect(await click(page, "placeholder/close_btn")).toBe(true);
+    expect(await click(page, "complete/close_btn")).toBe(true);
     await stepUntil(page, () => text(page, "level_txt")).toBe("Level 8");
     expect(await page.evaluate(() => (globalThis as unknown as Host).heardDialogs)).toEqual(["COMPLETE_OPEN", "COMPLETE_CLOSE"]);
     expect([await shown(page, "mask_btn"), await page.evaluate(() => localStorage.getItem("map_current_level"))]).toEqual([false, "8"]);
