@@ -11,7 +11,7 @@ import type { Box } from "../../platform/Box";
 import type { Image } from "../../platform/Image";
 import { Handler } from "../../platform/Handler";
 import type { Label } from "../../platform/Label";
-import { PointerRouter } from "../../platform/PointerRouter";
+import { PointerRouter, type StagePoint } from "../../platform/PointerRouter";
 import { Scenes } from "../../platform/Scenes";
 import { Script } from "../../platform/Script";
 import { DialogEvent } from "../dialog/DialogEvent";
@@ -407,6 +407,12 @@ export class MainScene extends Script {
 
   /** The guide has advanced a step. */
   newbieStepComplete(): void {}
+
+  /** Puts the guide's looping tap hint at a stage point. */
+  showClickSK(_point: StagePoint): void {}
+
+  /** Parks the guide's tap hint off screen. */
+  hideClickSK(): void {}
 
   /** The listener table: ticks, balances, guide, seats, shake, the field's reports and the level-complete close. */
   private addListeners(): void {

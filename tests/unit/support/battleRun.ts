@@ -1,4 +1,5 @@
 import { onTestFinished, vi } from "vitest";
+import type { TableRecord } from "../../../src/data/info/TableTypes";
 import type { FieldPoint } from "../../../src/data/state/BattleData";
 import { SHELL_FACTORY_NAME } from "../../../src/frame/GooglePlayManager";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
@@ -6,6 +7,7 @@ import { EventLog } from "./EventLog";
 import { FakeShell } from "./FakeShell";
 import { returningPlayer } from "./freshGame";
 import { startRun } from "./startRun";
+import { HERO_SKILL_TABLE } from "./tables";
 
 /**
  * How a battle test launches the game. Every battle test goes through `battleRun`; grow these options
@@ -14,6 +16,8 @@ import { startRun } from "./startRun";
 export interface BattleLaunch {
   /** Storage of a returning player: "map_current_level", seats "player_seat_id<n>", balances. */
   storage?: Record<string, number | string>;
+  /** The device store to launch over instead, as a relaunch over what an earlier run saved. */
+  store?: MemoryStore;
   /** A new player in the guide instead (empty storage; the opening story plays through first). */
   newPlayer?: boolean;
   /** Seed of the one random source, set once the main scene is open; 1 when absent. */
@@ -25,11 +29,37 @@ export interface BattleLaunch {
    * the game's bridge. Launch inside the test when giving one.
    */
   shell?: FakeShell;
+  /**
+   * The mode the field restarts the current level in (with "BATTLE_START_GAME") once the main scene is
+   * open and the source seeded: "main", "idle" or "endless". Absent: the level the start-up began.
+   */
+  mode?: BattleMode;
 }
+
+/** The three ways a level plays: the main level, idle mode's replay of the level before, the endless level. */
+export type BattleMode = "main" | "idle" | "endless";
 
 /** The frame a new player's opening story is played in, and the longest real wait for its end. */
 const STORY_FRAME_MS = 100;
 const STORY_WAIT_MS = 10000;
+/** The columns of a wave table row that a test may give. */
+export interface WaveRow {
+  counts?: number;
+  interval?: number;
+  rest_time?: number;
+  value_id?: number | string;
+  boss_value_id?: number | string;
+}
+
+/** A wave row's columns where a test gives none. */
+const WAVE_ROW = { level: 1, counts: 1, interval: 1000, rest_time: -1, value_id: 1, boss_value_id: 0 };
+
+/** The frame of `framesUntil` (the guide's fixed step), and how many it plays at most. */
+const GUIDE_FRAME_MS = 16;
+const FRAMES_UNTIL_LIMIT = 20000;
+
+/** The listener owner of the harness's stand-ins for parts of the game not built yet. */
+const STAND_IN = {};
 
 /**
  * The shared battle harness: one headless launch of the game (fresh classes, shipped tables, the real
@@ -38,7 +68,7 @@ const STORY_WAIT_MS = 10000;
  * units on the field with their calls recorded.
  */
 export async function battleRun(launch: BattleLaunch = {}) {
-  const store = launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage);
+  const store = launch.store ?? (launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage));
   const run = await startRun(store, launch.screen);
   if (launch.shell) {
     launch.shell.install(SHELL_FACTORY_NAME);
@@ -58,7 +88,21 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { DialogEvent } = await import("../../../src/gameui/dialog/DialogEvent");
   const { ResourceLoader } = await import("../../../src/platform/ResourceLoader");
   const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
+  const { BattleHero } = await import("../../../src/battle/BattleHero");
+  const { BattleSkillAttack } = await import("../../../src/battle/BattleSkillAttack");
+  const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
+  const { Label } = await import("../../../src/platform/Label");
+  const { BattleData } = await import("../../../src/data/state/BattleData");
+  const { BattleEvent } = await import("../../../src/battle/BattleEvent");
+  const { BattleSoldier } = await import("../../../src/battle/BattleSoldier");
+  const { EnemyValueInfo } = await import("../../../src/data/info/EnemyValueInfo");
+  const { WaveInfo } = await import("../../../src/waves/WaveInfo");
   const field = BattleLayer.instance!;
+  if (launch.mode) {
+    BattleData.loopMode = launch.mode === "idle";
+    BattleData.endlessMode = launch.mode === "endless";
+    run.EventManager.battle.event(BattleEvent.BATTLE_START_GAME);
+  }
   const battle = {
     ...run,
     main,
@@ -67,15 +111,33 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleLayer,
     BattleEnemy,
     BattleDrop,
+    BattleHero,
+    BattleSkillAttack,
+    HeroSkillInfo,
+    Label,
     DialogManager,
     AssetCatalog,
-    BattleEvent: (await import("../../../src/battle/BattleEvent")).BattleEvent,
+    BattleEvent,
+    BattleSoldier,
+    EnemyValueInfo,
+    WaveInfo,
+    EnemyInfo: (await import("../../../src/data/info/EnemyInfo")).EnemyInfo,
+    ConfigInfo: (await import("../../../src/data/info/ConfigInfo")).ConfigInfo,
+    ConstEvent: (await import("../../../src/frame/ConstEvent")).ConstEvent,
     TouchsEvent: (await import("../../../src/battle/TouchsEvent")).TouchsEvent,
-    BattleData: (await import("../../../src/data/state/BattleData")).BattleData,
+    BattleData,
     EnemyData: (await import("../../../src/data/state/EnemyData")).EnemyData,
     /** One frame of the given length on the one clock. */
     frame(ms: number): void {
       run.FrameClock.step(ms);
+    },
+    /** Frames of 16 ms until the test holds; gives how many were played, and fails past the limit. */
+    framesUntil(done: () => boolean, limit = FRAMES_UNTIL_LIMIT): number {
+      for (let frames = 1; frames <= limit; frames++) {
+        run.FrameClock.step(GUIDE_FRAME_MS);
+        if (done()) return frames;
+      }
+      throw new Error(`not reached within ${limit} frames`);
     },
     /** Several frames of equal length. */
     frames(count: number, ms: number): void {
@@ -128,6 +190,63 @@ export async function battleRun(launch: BattleLaunch = {}) {
     /** Loads the pictures, so that images made afterwards show them (and know their size) at once. */
     async imagesReady(paths: readonly string[]): Promise<void> {
       await Promise.all(paths.map((path) => ResourceLoader.loadTexture(path)));
+    },
+    /** The attack slot of the hero-skill id (shipped, or a fixture row of `skillRows`). */
+    slot(id: number | string) {
+      const slot = BattleSkillAttack.create(id);
+      if (!slot) throw new Error(`no hero skill ${id}`);
+      return slot;
+    },
+    /**
+     * Fixture rows of the hero-skill table next to the shipped ones: each row is the shipped row of `from`
+     * with the given columns changed (column names as in "hero_skill.csv").
+     */
+    skillRows(rows: Record<string, { from: number | string; set: TableRecord }>): void {
+      const table: Record<string, TableRecord> = { ...HERO_SKILL_TABLE };
+      for (const [id, row] of Object.entries(rows)) table[id] = { ...HERO_SKILL_TABLE[String(row.from)], ...row.set };
+      HeroSkillInfo.installJson(table);
+    },
+    /**
+     * A source of hits with a fixed attack: a hero of id 1 at the point (on no seat, not on the field), whose
+     * `getCurrAP` answers ap.
+     */
+    attacker(ap: number, at: FieldPoint = { x: 0, y: 0 }) {
+      const hero = BattleHero.create("1", 0);
+      hero.position.set(at.x, at.y);
+      return Object.assign(hero, { attack: vi.spyOn(hero, "getCurrAP").mockReturnValue(ap) });
+    },
+    /** A walker of an enemy value row of the current map (`valueID`), made as the wave clock makes one, in the field's enemy list. */
+    addSoldier(valueID: string, isLeft = true) {
+      const row = EnemyValueInfo.getInfo(field.valueMapID, valueID);
+      if (!row) throw new Error(`map ${field.valueMapID} has no enemy value row ${valueID}`);
+      const soldier = BattleSoldier.create(row, isLeft);
+      field.battle_box.addChild(soldier);
+      field.enemyList.push(soldier);
+      return soldier;
+    },
+    /**
+     * Clears the field and plays a list of waves of its own from the first: each row gives the columns of
+     * a wave table row, and a missing column takes one enemy of value row 1, 1000 ms apart, the last rest
+     * (-1) and no boss.
+     */
+    playWaves(rows: readonly WaveRow[]): void {
+      field.clear();
+      field.waveInfos = rows.map((row) => new WaveInfo({ ...WAVE_ROW, ...row }));
+      field.infoIndex = 0;
+      field.refreshWaveInfo();
+    },
+    /**
+     * A hero's killing blow, as a stand-in until hits and deaths are built: the hit points go to 0, the
+     * unit dies (its "death" plays, the field lets it go) and the kill is announced.
+     */
+    kill(enemy: InstanceType<typeof BattleEnemy>): void {
+      enemy._currHP = 0;
+      enemy.enemyDeath();
+      run.EventManager.battle.event(BattleEvent.BATTLE_KILL_ENEMY);
+    },
+    /** The main scene's part at a level's end, as a stand-in until the level flow is built: a completion pauses the battle. */
+    pauseOnCompletion(): void {
+      run.EventManager.battle.on(BattleEvent.BATTLE_COMPLETE_LEVEL, STAND_IN, () => run.EventManager.battle.event(BattleEvent.BATTLE_PAUSE));
     },
     /** A drop of the type lying at the point (landed, or still in its jump) in the coin layer. */
     addDrop(type: number, point: FieldPoint, landed = true) {
