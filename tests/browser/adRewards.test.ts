@@ -1,9 +1,8 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import type { TestApi } from "../../src/platform/TestHandle";
 import { openGamePage } from "./chromium";
-import { POLL, render, SCREENSHOT_DIR, sharedBrowser } from "./gamePage";
+import { click, find, POLL, render, SCREENSHOT_DIR, sharedBrowser, shown, stepBy, stepUntil, text } from "./gamePage";
 
 /** The design's own shape, and a wide window where the scene is 960 wide. */
 const PHONE = { width: 720, height: 1280 };
@@ -21,9 +20,6 @@ const SECOND_MS = 1000;
 /** The gold merchant, as the level flow names it. */
 const GOLD_MERCHANT = 1;
 
-/** The page's test handle. */
-declare const morvalineTest: TestApi;
-
 /** What the journeys reach on the page: the published classes and the fake shell's record of the game's messages. */
 interface Host {
   EventManager: { battle: Channel; dialog: Channel; timer: Channel };
@@ -39,17 +35,8 @@ interface Channel {
 
 const browser = sharedBrowser();
 
-const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
-const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
-const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
-const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
-const step = (page: Page, frames: number, ms = FRAME_MS) => page.evaluate(([n, length]) => morvalineTest.step(n, length), [frames, ms] as const);
-/** Steps the page a frame at a time until the condition on it holds. */
-const stepUntil = (page: Page, read: () => Promise<unknown>) =>
-  expect.poll(async () => {
-    await step(page, 1);
-    return read();
-  }, POLL);
+/** Steps the game by frames of FRAME_MS, or of the length given. */
+const step = (page: Page, frames: number, ms = FRAME_MS) => stepBy(page, frames, ms);
 /** The shell answers the game. */
 const answer = (page: Page, message: string) => page.evaluate((m) => (globalThis as unknown as Host).GooglePlayManager.receiveFromHost(m), message);
 /** Sends an event on a channel of the page. */
@@ -97,9 +84,9 @@ async function playMainLevel(page: Page): Promise<void> {
 /** Completes the level and plays the level-complete popup's opening; gives the tile's count. */
 async function completeLevel(page: Page, screenshot?: string): Promise<string | null> {
   await send(page, "battle", "BATTLE_COMPLETE_LEVEL");
-  await stepUntil(page, () => find(page, "complete")).not.toBeNull();
+  await stepUntil(page, FRAME_MS, () => find(page, "complete")).not.toBeNull();
   await step(page, OPENING_FRAMES);
-  await stepUntil(page, () => shown(page, "complete/close_btn")).toBe(true);
+  await stepUntil(page, FRAME_MS, () => shown(page, "complete/close_btn")).toBe(true);
   if (screenshot) await shot(page, screenshot);
   return text(page, "complete/panel/gift_item/txt");
 }
@@ -109,7 +96,7 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     const { page, seen } = await openMain(PHONE, { map_current_level: "11", player_gold: "10" });
     await answer(page, "2000_1");
     expect(await click(page, "free_img")).toBe(true);
-    await stepUntil(page, () => find(page, "free")).not.toBeNull();
+    await stepUntil(page, FRAME_MS, () => find(page, "free")).not.toBeNull();
     expect(await text(page, "free/get_img/time_label")).toBe("Lottery");
     expect(await click(page, "free/get_img")).toBe(true);
     expect((await messages(page)).at(-1)).toBe("1001_1");
@@ -119,7 +106,7 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     expect(await shown(page, "free/wheel/dh_img")).toBe(true);
     await shot(page, "free-spin.png");
     await step(page, SPIN_FRAMES / 2);
-    await stepUntil(page, () => shown(page, "gift/close_btn")).toBe(true);
+    await stepUntil(page, FRAME_MS, () => shown(page, "gift/close_btn")).toBe(true);
     expect([await text(page, "gift/panel/gift_item/txt"), await stored(page, "hero_clip18"), await stored(page, "free_num")]).toEqual(["", "1", "1"]);
     await shot(page, "free-prize.png");
     expect(await click(page, "gift/close_btn")).toBe(true);
@@ -135,7 +122,7 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     expect([await shown(page, "npc_img"), await find(page, "business")]).toEqual([true, null]);
     // The journey has the walking merchant arrive (its walk is the field's), then leaves the offer alone in frames of a second.
     await send(page, "battle", "BATTLE_NPC_COME", GOLD_MERCHANT);
-    await stepUntil(page, () => find(page, "business")).not.toBeNull();
+    await stepUntil(page, FRAME_MS, () => find(page, "business")).not.toBeNull();
     expect(await text(page, "business/prizeLab")).toBe("x20");
     await shot(page, "merchant-offer.png");
     const before = (await heard(page)).length;
@@ -156,7 +143,7 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     await playMainLevel(page);
     expect(await completeLevel(page, "complete-journey.png")).toBe("x300");
     expect(await click(page, "complete/close_btn")).toBe(true);
-    await stepUntil(page, () => find(page, "win")).not.toBeNull();
+    await stepUntil(page, FRAME_MS, () => find(page, "win")).not.toBeNull();
     expect(await text(page, "level_txt")).toBe("Level 31");
     await step(page, 1);
     await shot(page, "win-journey.png");
@@ -177,11 +164,11 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     await playMainLevel(page);
     expect(await completeLevel(page)).toBe("x10");
     expect(await click(page, "complete/close_btn")).toBe(true);
-    await stepUntil(page, () => find(page, "experience")).not.toBeNull();
+    await stepUntil(page, FRAME_MS, () => find(page, "experience")).not.toBeNull();
     expect(await click(page, "experience/btn2")).toBe(true);
     expect((await messages(page)).filter((m) => m === "1100_1")).toHaveLength(1);
     await step(page, 1, SECOND_MS);
-    await stepUntil(page, () => find(page, "tip")).not.toBeNull();
+    await stepUntil(page, FRAME_MS, () => find(page, "tip")).not.toBeNull();
     expect([await find(page, "experience"), await text(page, "tip/tip_txt")]).toEqual([null, "Thanks for rating!"]);
     await shot(page, "experience-thanks.png");
     expect((await messages(page)).filter((m) => m === "1100_1")).toHaveLength(1);
@@ -204,7 +191,7 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
       ["EXPERIENCE_OPEN", "experience", "EXPERIENCE_CLOSE", 0],
     ] as const) {
       await send(page, "dialog", open);
-      await stepUntil(page, () => find(page, root)).not.toBeNull();
+      await stepUntil(page, FRAME_MS, () => find(page, root)).not.toBeNull();
       await step(page, frames);
       await shot(page, `${root}-${suffix}.png`);
       await send(page, "dialog", close);

@@ -2,7 +2,7 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import { launchChromium, watchPage } from "./chromium";
 
 /** Where the journeys' screenshots go. */
@@ -29,6 +29,8 @@ export interface NodeReport {
 interface Handle {
   find(path: string): NodeReport | null;
   children(path: string): string[] | null;
+  click(path: string): boolean;
+  shown(path: string): boolean;
   step(frames: number, frameMs?: number): void;
 }
 
@@ -78,6 +80,21 @@ export const find = (page: Page, path: string) => page.evaluate((p) => morvaline
 export const children = (page: Page, path: string) => page.evaluate((p) => morvalineTest.children(p), path);
 /** Steps the game by frames of 16 ms through the handle. */
 export const step = (page: Page, frames: number) => page.evaluate((n) => morvalineTest.step(n, 16), frames);
+/** Presses and clicks the node at a path through the handle; false when it is missing or takes no input. */
+export const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
+/** Whether the node at a path is seen: it and every parent visible. */
+export const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
+/** The text of the node at a path, or null. */
+export const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
+/** Steps the game by frames of the given length through the handle. */
+export const stepBy = (page: Page, frames: number, frameMs: number) =>
+  page.evaluate(([n, ms]) => morvalineTest.step(n, ms), [frames, frameMs] as const);
+/** Steps the page a frame of the given length at a time until the value read afterwards passes the assertion that follows. */
+export const stepUntil = (page: Page, frameMs: number, read: () => Promise<unknown>) =>
+  expect.poll(async () => {
+    await stepBy(page, 1, frameMs);
+    return read();
+  }, POLL);
 
 /** Lets the page draw a few frames of its own, for a screenshot. */
 export async function render(page: Page): Promise<void> {
