@@ -1,8 +1,10 @@
-import { vi } from "vitest";
+import { onTestFinished, vi } from "vitest";
 import type { TableRecord } from "../../../src/data/info/TableTypes";
 import type { FieldPoint } from "../../../src/data/state/BattleData";
+import { SHELL_FACTORY_NAME } from "../../../src/frame/GooglePlayManager";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { EventLog } from "./EventLog";
+import { FakeShell } from "./FakeShell";
 import { returningPlayer } from "./freshGame";
 import { startRun } from "./startRun";
 import { HERO_SKILL_TABLE } from "./tables";
@@ -22,6 +24,11 @@ export interface BattleLaunch {
   seed?: number;
   /** The screen; 720 x 1280 when absent. */
   screen?: { width: number; height: number };
+  /**
+   * A fake native shell, put on the page before the start (and taken off when the test ends); its answers reach
+   * the game's bridge. Launch inside the test when giving one.
+   */
+  shell?: FakeShell;
   /**
    * The mode the field restarts the current level in (with "BATTLE_START_GAME") once the main scene is
    * open and the source seeded: "main", "idle" or "endless". Absent: the level the start-up began.
@@ -72,6 +79,12 @@ const STAND_IN = {};
 export async function battleRun(launch: BattleLaunch = {}) {
   const store = launch.store ?? (launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage));
   const run = await startRun(store, launch.screen);
+  if (launch.shell) {
+    launch.shell.install(SHELL_FACTORY_NAME);
+    onTestFinished(() => FakeShell.uninstall(SHELL_FACTORY_NAME));
+    const { GooglePlayManager } = await import("../../../src/frame/GooglePlayManager");
+    (await import("../../../src/frame/HostNames")).HostNames.publish({ GooglePlayManager });
+  }
   run.start();
   if (launch.newPlayer) await playStory(run);
   const main = await run.sceneOpen("main");
