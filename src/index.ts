@@ -1,5 +1,6 @@
 // The game's top level: classes with their static defaults are defined by the imports, the names the host
 // reaches are published, the script registry is filled, and the start sequence runs.
+import { BattleFieldReport } from "./battle/BattleFieldReport";
 import { BattleLayer } from "./battle/BattleLayer";
 import { GiftData } from "./data/state/GiftData";
 import { TaskData } from "./data/state/TaskData";
@@ -20,6 +21,7 @@ SoundPlayer.use(new PixiSoundBackend());
 // server a test address, set on the page before it loads (never from the page's address).
 if (new URLSearchParams(location.search).has("test")) {
   TestHandle.install();
+  TestHandle.addReport("field", BattleFieldReport.read);
   const server = (globalThis as { morvalineTablesServer?: unknown }).morvalineTablesServer;
   if (typeof server === "string") LoadManager.use({ tablesServer: () => server });
 }

@@ -245,6 +245,16 @@ export class BattleEnemy extends BaseFilter {
     return (PERCENT + this.getBossBuffSP()) / PERCENT;
   }
 
+  /** The strongest slow on the unit, in percent; 0 without one. */
+  getSubSpeed(): number {
+    return 0;
+  }
+
+  /** The share of its speed the unit walks at: the strongest slow taken off, the boss speed buff added. */
+  getSpeedPercent(): number {
+    return (PERCENT - this.getSubSpeed() + this.getBossBuffSP()) / PERCENT;
+  }
+
   /** The skeleton's label handler of the kind. */
   frameEvent(_event: SkeletonLabel): void {}
 

@@ -1,3 +1,6 @@
+import { EnemyInfo } from "../data/info/EnemyInfo";
+import { EnemyValueInfo } from "../data/info/EnemyValueInfo";
+import { GoblinInfo } from "../data/info/GoblinInfo";
 import type { HeroSkillInfo } from "../data/info/HeroSkillInfo";
 import { BattleData, type FieldPoint } from "../data/state/BattleData";
 import { PlayerData } from "../data/state/PlayerData";
@@ -23,8 +26,12 @@ import { BattleHero } from "./BattleHero";
 import { BattleNPC } from "./BattleNPC";
 import { BattlePlayer } from "./BattlePlayer";
 import { BattleSeat } from "./BattleSeat";
+import { BattleFly } from "./BattleFly";
+import { BattleGoblin } from "./BattleGoblin";
+import { BattleSoldier } from "./BattleSoldier";
 import { BattleStone } from "./BattleStone";
 import { TouchsEvent } from "./TouchsEvent";
+import { WaveInfo } from "../waves/WaveInfo";
 
 /** Seats and stones on the field. */
 const SEAT_COUNT = 9;
@@ -55,6 +62,12 @@ const EFFECT_ANIMATION = "effect";
 /** Drop landing: the column split and the bands' lower edges, by the unit's position. */
 const DROP_RIGHT_X = 263;
 const DROP_BAND_EDGES: readonly number[] = [310, 535, 760];
+/** A wave's boss id for no boss. */
+const NO_BOSS = "0";
+/** A wave resting for an empty field moves on after the field has been empty this long, in ms. */
+const EMPTY_FIELD_REST_MS = 1000;
+/** Goblins come only above this main level. */
+const GOBLIN_FROM_LEVEL = 10;
 
 /**
  * The battle field, the script of the main scene's `battle_layer`: it owns the field's containers and
@@ -112,6 +125,16 @@ export class BattleLayer extends Script {
   readonly dropPointX: readonly number[] = [175, 350];
   readonly dropPointY: readonly number[] = [220, 445, 670, 870];
   readonly dropRanges: readonly number[] = [40, 50, 50, 30];
+  /** The level's waves in order; the stored list of the wave tables, never changed here. */
+  waveInfos: readonly WaveInfo[] = [];
+  /** The wave being played; null before the first, and while the field is idle. */
+  waveInfo: WaveInfo | null = null;
+  /** The index of the next wave to take. */
+  infoIndex = 0;
+  /** Enemies spawned so far in this wave. */
+  currEnemyNum = 0;
+  /** The wave clock, in ms. */
+  currTime = 0;
 
   /** The focus enemy. */
   private _enemy: BattleEnemy | null = null;
@@ -399,19 +422,115 @@ export class BattleLayer extends Script {
     drops.removeChildren();
   }
 
-  /** Starts the current level from its first wave, on a cleared field with whole stones. */
+  /**
+   * Starts the current level from its first wave, on a cleared field with whole stones: the endless
+   * level's waves, in idle mode those of the main level before (level 1 itself at main level 1), else
+   * the main level's. A level without waves leaves the field idle.
+   */
   startGame(): void {
     this.clear();
     this.allStoneReset();
     BattleData.gameOver = false;
+    this.infoIndex = 0;
     this.refreshBackground();
+    if (BattleData.endlessMode) this.waveInfos = WaveInfo.getEndlessInfos(BattleData.endlessLevel);
+    else if (BattleData.loopMode) this.waveInfos = WaveInfo.getLevelInfos(Math.max(1, BattleData.mainLevel - 1));
+    else this.waveInfos = WaveInfo.getLevelInfos(BattleData.mainLevel);
+    this.waveInfo = null;
+    if (this.waveInfos.length > 0) this.refreshWaveInfo();
   }
 
-  /** The wave clock, the last stage of every battle step: spawns, rests and the level's end. */
-  waveUpdate(_dt: number): void {}
+  /**
+   * Takes the next wave, with its boss change, or completes the level when the list is used up. Waves
+   * without enemies are skipped; in idle mode the list wraps, and a whole pass without a playable wave
+   * leaves the clock idle.
+   */
+  refreshWaveInfo(): void {
+    for (let skipped = 0; ; skipped++) {
+      if (this.infoIndex >= this.waveInfos.length) {
+        this.mapComplete();
+        return;
+      }
+      if (skipped >= this.waveInfos.length) {
+        this.waveInfo = null;
+        return;
+      }
+      const wave = this.waveInfos[this.infoIndex];
+      this.waveInfo = wave;
+      this.changeBoss(wave);
+      this.infoIndex++;
+      if (this.replaying) this.infoIndex %= this.waveInfos.length;
+      if (wave.counts > 0) {
+        this.currEnemyNum = 0;
+        this.currTime = 0;
+        return;
+      }
+    }
+  }
 
-  /** After every kill: a goblin may come. */
-  killEnemy(): void {}
+  /**
+   * The wave clock, the last stage of every battle step: one spawn at most per step at the wave's
+   * interval, then the rest. A rest above 0 ends on an empty field or when it has run out; a rest of 0
+   * or below counts only the steps on an empty field and ends after 1000 ms of them.
+   */
+  waveUpdate(dt: number): void {
+    const wave = this.waveInfo;
+    if (!wave) return;
+    if (this.currEnemyNum < wave.counts) {
+      this.currTime += dt;
+      if (this.currTime < wave.interval) return;
+      this.currTime -= wave.interval;
+      this.currEnemyNum++;
+      this.createSoldier(this.currEnemyNum % 2 === 1);
+    } else if (wave.restTime > 0) {
+      this.currTime += dt;
+      if (this.enemyList.length === 0 || this.currTime >= wave.restTime) this.refreshWaveInfo();
+    } else if (this.enemyList.length === 0) {
+      this.currTime += dt;
+      if (this.currTime >= EMPTY_FIELD_REST_MS) this.refreshWaveInfo();
+    }
+  }
+
+  /** One enemy of the current wave at the top of the road, a flyer or a walker; nothing for a row the tables lack. */
+  createSoldier(isLeft = true): void {
+    const valueInfo = this.waveValueInfo();
+    const info = valueInfo && EnemyInfo.getInfo(valueInfo.type);
+    if (!valueInfo || !info) return;
+    const enemy = info.canFly ? BattleFly.create(valueInfo, isLeft) : BattleSoldier.create(valueInfo, isLeft);
+    this.battle_box.addChild(enemy);
+    this.enemyList.push(enemy);
+  }
+
+  /** A new boss of the value row in place of the standing one: at its post at once, or walking in. Nothing for a row the tables lack. */
+  createBoss(valueID: string, isIn = false): void {
+    this.boss?.destroy();
+    this.boss = null;
+    const valueInfo = EnemyValueInfo.getInfo(this.valueMapID, valueID);
+    if (!valueInfo || !EnemyInfo.getInfo(valueInfo.type)) return;
+    const boss = BattleSoldier.create(valueInfo, true, true);
+    if (isIn) boss.bossIn();
+    this.battle_box.addChild(boss);
+    this.boss = boss;
+  }
+
+  /** The level's waves are used up: the list is let go and the level reported complete. */
+  mapComplete(): void {
+    this.waveInfos = [];
+    EventManager.battle.event(BattleEvent.BATTLE_COMPLETE_LEVEL);
+  }
+
+  /** After every kill, above main level 10 and outside the guide and endless mode, with the cool-down run out: a goblin may come. */
+  killEnemy(): void {
+    if (PlayerData.newbie || BattleData.mainLevel <= GOBLIN_FROM_LEVEL || !BattleData.gobinCD || BattleData.endlessMode) return;
+    const goblinInfo = GoblinInfo.getInfo();
+    if (!goblinInfo) return;
+    const valueInfo = this.waveValueInfo();
+    if (!valueInfo || !EnemyInfo.getInfo(goblinInfo.type)) return;
+    const goblin = BattleGoblin.create(goblinInfo, valueInfo);
+    this.battle_box.addChild(goblin);
+    this.enemyList.push(goblin);
+    BattleData.gobinCome();
+  }
 
   /**
    * Restores every damaged or hidden (alpha exactly 0) stone, one after another in stone order, 200 ms
@@ -474,8 +593,45 @@ export class BattleLayer extends Script {
 
   /** The background of the current map; maps past the last main map show the last one. */
   refreshBackground(): void {
+    this.bg.skin = AssetCatalog.mapBackground(this.valueMapID);
+  }
+
+  /** The map of the enemy values and the background: the current map, the last main map for any past it. */
+  get valueMapID(): number {
     const map = BattleData.mapID;
-    this.bg.skin = AssetCatalog.mapBackground(BattleData.endlessMode ? map : Math.min(map, LAST_MAIN_MAP));
+    return BattleData.endlessMode ? map : Math.min(map, LAST_MAIN_MAP);
+  }
+
+  /** Whether the list repeats: idle mode outside endless mode. */
+  private get replaying(): boolean {
+    return BattleData.loopMode && !BattleData.endlessMode;
+  }
+
+  /** The enemy value row of the current wave's enemies on the current map, if the tables hold it. */
+  private waveValueInfo(): EnemyValueInfo | null {
+    return this.waveInfo ? EnemyValueInfo.getInfo(this.valueMapID, this.waveInfo.valueID) : null;
+  }
+
+  /**
+   * The boss change of a wave, outside idle mode: the first wave's boss takes its post at once; a later
+   * wave whose boss id differs from the wave before sends the standing boss down the road at full hit
+   * points and walks its own boss in.
+   */
+  private changeBoss(wave: WaveInfo): void {
+    const id = wave.bossValueID;
+    if (this.replaying || id === "") return;
+    if (this.infoIndex === 0) {
+      if (id !== NO_BOSS && !this.boss) this.createBoss(id, true);
+      return;
+    }
+    if (id === this.waveInfos[this.infoIndex - 1].bossValueID) return;
+    const standing = this.boss;
+    if (standing instanceof BattleSoldier) {
+      this.enemyList.push(standing);
+      standing.bossOut();
+    }
+    this.boss = null;
+    if (id !== NO_BOSS) this.createBoss(id);
   }
 
   /** Sends the spine channel's pause when a dialog opens and its resume when the last one closes on a running battle. */

@@ -48,6 +48,8 @@ const FINGER_ID = 1;
  * - `roots()`: the names of the nodes directly on the stage root, scene and dialog layers left out.
  * - `step(frames, frameMs = 16)`: plays that many frames of the frame clock.
  * - `seed(seed)`: seeds the one random source.
+ * - `report(name)`: a read-only report that the game filed under the name (`TestHandle.addReport`), such as
+ *   the battle field's; null for a name without one.
  *
  * Installing the handle also turns every error the error boundary catches into a console line that starts
  * with `CAUGHT_MARK`, which the browser tests' harness fails on.
@@ -63,6 +65,7 @@ export interface TestApi {
   roots(): string[];
   step(frames: number, frameMs?: number): void;
   seed(seed: number): void;
+  report(name: string): unknown;
 }
 
 /** A pointer event's kind on the page, and the router's call that stands for it without a page. */
@@ -74,6 +77,14 @@ export class TestHandle {
   static readonly GLOBAL_NAME = "morvalineTest";
   /** The start of the console line of each error that the error boundary caught on a test page. */
   static readonly CAUGHT_MARK = "[caught by the error boundary]";
+
+  /** The reports the game filed, by name. */
+  private static readonly _reports = new Map<string, () => unknown>();
+
+  /** Files a read-only report under a name; the handle's `report(name)` gives what the source gives at that moment. */
+  static addReport(name: string, source: () => unknown): void {
+    TestHandle._reports.set(name, source);
+  }
 
   /** Puts the handle on the page, and the error boundary's reports on the console. */
   static install(target: object = globalThis): TestApi {
@@ -91,6 +102,7 @@ export class TestHandle {
       roots: () => TestHandle.rootNodes().map((n) => n.name),
       step: (frames, frameMs = DEFAULT_FRAME_MS) => FrameClock.stepFrames(frames, frameMs),
       seed: (seed) => Random.seed(seed),
+      report: (name) => TestHandle._reports.get(name)?.() ?? null,
     };
     (target as Record<string, unknown>)[TestHandle.GLOBAL_NAME] = api;
     return api;

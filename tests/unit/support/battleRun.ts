@@ -18,11 +18,33 @@ export interface BattleLaunch {
   seed?: number;
   /** The screen; 720 x 1280 when absent. */
   screen?: { width: number; height: number };
+  /**
+   * The mode the field restarts the current level in (with "BATTLE_START_GAME") once the main scene is
+   * open and the source seeded: "main", "idle" or "endless". Absent: the level the start-up began.
+   */
+  mode?: BattleMode;
 }
+
+/** The three ways a level plays: the main level, idle mode's replay of the level before, the endless level. */
+export type BattleMode = "main" | "idle" | "endless";
 
 /** The frame a new player's opening story is played in, and the longest real wait for its end. */
 const STORY_FRAME_MS = 100;
 const STORY_WAIT_MS = 10000;
+/** The columns of a wave table row that a test may give. */
+export interface WaveRow {
+  counts?: number;
+  interval?: number;
+  rest_time?: number;
+  value_id?: number | string;
+  boss_value_id?: number | string;
+}
+
+/** A wave row's columns where a test gives none. */
+const WAVE_ROW = { level: 1, counts: 1, interval: 1000, rest_time: -1, value_id: 1, boss_value_id: 0 };
+
+/** The listener owner of the harness's stand-ins for parts of the game not built yet. */
+const STAND_IN = {};
 
 /**
  * The shared battle harness: one headless launch of the game (fresh classes, shipped tables, the real
@@ -45,7 +67,17 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { DialogEvent } = await import("../../../src/gameui/dialog/DialogEvent");
   const { ResourceLoader } = await import("../../../src/platform/ResourceLoader");
   const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
+  const { BattleData } = await import("../../../src/data/state/BattleData");
+  const { BattleEvent } = await import("../../../src/battle/BattleEvent");
+  const { BattleSoldier } = await import("../../../src/battle/BattleSoldier");
+  const { EnemyValueInfo } = await import("../../../src/data/info/EnemyValueInfo");
+  const { WaveInfo } = await import("../../../src/waves/WaveInfo");
   const field = BattleLayer.instance!;
+  if (launch.mode) {
+    BattleData.loopMode = launch.mode === "idle";
+    BattleData.endlessMode = launch.mode === "endless";
+    run.EventManager.battle.event(BattleEvent.BATTLE_START_GAME);
+  }
   const battle = {
     ...run,
     main,
@@ -56,9 +88,15 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleDrop,
     DialogManager,
     AssetCatalog,
-    BattleEvent: (await import("../../../src/battle/BattleEvent")).BattleEvent,
+    BattleEvent,
+    BattleSoldier,
+    EnemyValueInfo,
+    WaveInfo,
+    EnemyInfo: (await import("../../../src/data/info/EnemyInfo")).EnemyInfo,
+    ConfigInfo: (await import("../../../src/data/info/ConfigInfo")).ConfigInfo,
+    ConstEvent: (await import("../../../src/frame/ConstEvent")).ConstEvent,
     TouchsEvent: (await import("../../../src/battle/TouchsEvent")).TouchsEvent,
-    BattleData: (await import("../../../src/data/state/BattleData")).BattleData,
+    BattleData,
     EnemyData: (await import("../../../src/data/state/EnemyData")).EnemyData,
     /** One frame of the given length on the one clock. */
     frame(ms: number): void {
@@ -115,6 +153,39 @@ export async function battleRun(launch: BattleLaunch = {}) {
     /** Loads the pictures, so that images made afterwards show them (and know their size) at once. */
     async imagesReady(paths: readonly string[]): Promise<void> {
       await Promise.all(paths.map((path) => ResourceLoader.loadTexture(path)));
+    },
+    /** A walker of an enemy value row of the current map (`valueID`), made as the wave clock makes one, in the field's enemy list. */
+    addSoldier(valueID: string, isLeft = true) {
+      const row = EnemyValueInfo.getInfo(field.valueMapID, valueID);
+      if (!row) throw new Error(`map ${field.valueMapID} has no enemy value row ${valueID}`);
+      const soldier = BattleSoldier.create(row, isLeft);
+      field.battle_box.addChild(soldier);
+      field.enemyList.push(soldier);
+      return soldier;
+    },
+    /**
+     * Clears the field and plays a list of waves of its own from the first: each row gives the columns of
+     * a wave table row, and a missing column takes one enemy of value row 1, 1000 ms apart, the last rest
+     * (-1) and no boss.
+     */
+    playWaves(rows: readonly WaveRow[]): void {
+      field.clear();
+      field.waveInfos = rows.map((row) => new WaveInfo({ ...WAVE_ROW, ...row }));
+      field.infoIndex = 0;
+      field.refreshWaveInfo();
+    },
+    /**
+     * A hero's killing blow, as a stand-in until hits and deaths are built: the hit points go to 0, the
+     * unit dies (its "death" plays, the field lets it go) and the kill is announced.
+     */
+    kill(enemy: InstanceType<typeof BattleEnemy>): void {
+      enemy._currHP = 0;
+      enemy.enemyDeath();
+      run.EventManager.battle.event(BattleEvent.BATTLE_KILL_ENEMY);
+    },
+    /** The main scene's part at a level's end, as a stand-in until the level flow is built: a completion pauses the battle. */
+    pauseOnCompletion(): void {
+      run.EventManager.battle.on(BattleEvent.BATTLE_COMPLETE_LEVEL, STAND_IN, () => run.EventManager.battle.event(BattleEvent.BATTLE_PAUSE));
     },
     /** A drop of the type lying at the point (landed, or still in its jump) in the coin layer. */
     addDrop(type: number, point: FieldPoint, landed = true) {

@@ -1,0 +1,58 @@
+import { BattleLayer } from "./BattleLayer";
+import type { BattleEnemy } from "./BattleEnemy";
+import { BattleSoldier } from "./BattleSoldier";
+
+/** What a report tells of one enemy. */
+export interface EnemyReport {
+  id: string;
+  x: number;
+  y: number;
+  hp: number;
+  maxHP: number;
+  /** Whether its hit-point bar shows. */
+  bar: boolean;
+  /** Its animation state. */
+  state: string;
+  isLeft: boolean;
+  /** The stone it works on or last met, by stone index; -1 for none. */
+  stone: number;
+}
+
+/** What a report tells of the field: the map picture, the wave clock, the boss, the live enemies and the stones' hit points. */
+export interface FieldReport {
+  background: string;
+  infoIndex: number;
+  currEnemyNum: number;
+  boss: EnemyReport | null;
+  enemies: EnemyReport[];
+  stones: number[];
+}
+
+/** A read-only report of the battle field for the browser tests' handle. */
+export class BattleFieldReport {
+  /** The field as it stands now; null before it has woken up. */
+  static read(): FieldReport | null {
+    const field = BattleLayer.instance;
+    if (!field) return null;
+    const stones = field.getAllStones();
+    const enemy = (unit: BattleEnemy): EnemyReport => ({
+      id: unit.id,
+      x: unit.x,
+      y: unit.y,
+      hp: unit.currHP,
+      maxHP: unit.maxHP,
+      bar: unit.hpFg !== null,
+      state: unit.currentState,
+      isLeft: unit.isLeft,
+      stone: unit instanceof BattleSoldier && unit.goalStone ? stones.indexOf(unit.goalStone) : -1,
+    });
+    return {
+      background: field.bg.skin,
+      infoIndex: field.infoIndex,
+      currEnemyNum: field.currEnemyNum,
+      boss: field.boss ? enemy(field.boss) : null,
+      enemies: field.enemyList.map(enemy),
+      stones: stones.map((stone) => stone.currHP),
+    };
+  }
+}
