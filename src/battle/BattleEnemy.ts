@@ -1,6 +1,5 @@
 import type { Container, DestroyOptions } from "pixi.js";
 import { EnemyInfo } from "../data/info/EnemyInfo";
-import type { HeroSkillInfo } from "../data/info/HeroSkillInfo";
 import type { RowId } from "../data/info/TableTypes";
 import { BattleData, type FieldPoint } from "../data/state/BattleData";
 import { EnemyData } from "../data/state/EnemyData";
@@ -12,13 +11,24 @@ import { Duravavez } from "../frame/Duravavez";
 import { EventManager } from "../frame/EventManager";
 import { Handler } from "../platform/Handler";
 import { Image } from "../platform/Image";
+import { Label } from "../platform/Label";
 import { Random } from "../platform/Random";
 import { Timers } from "../platform/Timers";
+import { Tween } from "../platform/Tween";
 import type { SkeletonLabel } from "../platform/SkeletonArmature";
+import type { BattleBuffClock } from "./BattleBuffClock";
+import type { BattleBuffContorl } from "./BattleBuffContorl";
 import { BattleEnemyState } from "./BattleEnemyState";
 import { BattleEvent } from "./BattleEvent";
 import type { BattleHero } from "./BattleHero";
+import { BattleLayer } from "./BattleLayer";
+import type { BattleSkillAttack } from "./BattleSkillAttack";
 import { BattleSkillBoss } from "./BattleSkillBoss";
+import { HitDamage } from "./HitDamage";
+import { HitText } from "./HitText";
+import { HitType } from "./HitType";
+import { SkillClockEnum } from "./SkillClockEnum";
+import { SkillContorlEnum } from "./SkillContorlEnum";
 
 /** An enemy's height in pixels per unit of its row's height. */
 export const BATTLE_UNIT_PX = 5;
@@ -50,6 +60,33 @@ const FOCUS_HEIGHT_SHARE = 0.5;
 const EFFECT_ANIMATION = "effect";
 /** Percent of the playback rate, as the boss buffs give it. */
 const PERCENT = 100;
+/** The change of defence while a ZeroDefense buff is on the unit. */
+const ZERO_DEFENCE_RD = -10000;
+/** A unit above this y has not yet come onto the field: map skills leave it alone. */
+const FIELD_TOP_Y = 50;
+/** A raised hit effect stands at this share of the stature; a splash's top effect and an execute's at half of it. */
+const HIT_EFFECT_RAISE = 0.6;
+const MIDDLE_SHARE = 0.5;
+/** The one-shot effect of an execute. */
+const EXECUTE_EFFECT = 57;
+/** Map skill 1 takes this share of the full hit points; 2 is a Slow and 3 a Stun, of these times and percents. */
+const MAP_SKILL_SHARE = 0.1;
+const MAP_SLOW_MS = 5000;
+const MAP_SLOW_PERCENT = 50;
+const MAP_STUN_MS = 3000;
+const MAP_STUN_PERCENT = 100;
+/** The hit flash: the bright tint, then the red one over it. */
+const FLASH_BRIGHT = "10";
+const FLASH_BRIGHT_MS = 200;
+const FLASH_RED = "4";
+const FLASH_RED_MS = 167;
+/** The floating number rises from -50 to -100 in 500 ms; 500 ms after it appears it grows to 1.2 while fading out in 300 ms. */
+const NUMBER_START_Y = -50;
+const NUMBER_END_Y = -100;
+const NUMBER_RISE_MS = 500;
+const NUMBER_FADE_DELAY_MS = 500;
+const NUMBER_FADE_MS = 300;
+const NUMBER_END_SCALE = 1.2;
 
 /**
  * The base of every unit that comes down the road (walkers, flyers, goblins): hit points and defence,
@@ -94,8 +131,14 @@ export class BattleEnemy extends BaseFilter {
   skill: BattleSkillBoss | null = null;
   /** Milliseconds spent stunned so far. */
   _antiVertigo = 0;
+  /** Control buffs. */
+  contorlBuffList: BattleBuffContorl[] = [];
+  /** Clock buffs. */
+  clockBuffList: BattleBuffClock[] = [];
   /** The looped effect sprites over the unit, at most one per effect id, in the order first made. */
   battleEffectList = new Map<string, Container>();
+  /** The floating number reused while the speed switch is on. */
+  hpTxt: Label | null = null;
   /** The ground shadow, on the field's shadow layer. */
   shadow: Image | null = null;
   /** Back and front of the hit-point bar. */
@@ -264,21 +307,143 @@ export class BattleEnemy extends BaseFilter {
   /** The battle-wide boss buff of the enemy skill id. */
   addBossBuff(_id: number): void {}
 
-  /** The battle-wide effect of the id over the unit. */
-  addBattleEffect(_id: number, _loop: boolean): void {}
+  /** The battle-wide effect of the id over the unit; the sprite, for the caller to place, once effect sprites are shown. */
+  addBattleEffect(_id: number, _loop: boolean): Container | null {
+    return null;
+  }
+
+  /** A control buff of the kind for time ms with its percent. */
+  addContorlBuff(_type: SkillContorlEnum, _time: number, _value: number): void {}
+
+  /** A clock buff of the kind for time ms. */
+  addClockBuff(_type: SkillClockEnum, _time: number): void {}
+
+  /** A damage-over-time buff of the skill's poison, ticking with the hero's attack, with its effect sprite. */
+  addPoisonBuff(_hero: BattleHero, _skill: BattleSkillAttack): void {}
+
+  /** Whether a Fire buff burns the unit. */
+  getFired(): boolean {
+    return false;
+  }
+
+  /** Whether a Susceptible buff doubles the damage the unit takes. */
+  getSusceptible(): boolean {
+    return false;
+  }
+
+  /** Whether an invincibility boss buff shields the unit from hero hits. */
+  isInvincible(): boolean {
+    return false;
+  }
+
+  /** The defence percent of the boss buffs; 0 without one. */
+  getBossBuffDP(): number {
+    return 0;
+  }
 
   /** The battle-wide heal of a percent of the full hit points. */
   bossAddHP(_percent: number): void {}
 
-  /** The map skill n (1, 2 or 3) reaches the unit. */
-  mapSkill(_n: number): void {}
+  /**
+   * The map skill n reaches the unit: 1 takes a tenth of its full hit points (rounded up, no defence, no
+   * invincibility, no critical), 2 slows it by 50 % for 5000 ms, 3 stuns it for 3000 ms. A boss at its
+   * post and a unit above y 50 are not touched.
+   */
+  mapSkill(n: number): void {
+    if (this.isBoss || this.y < FIELD_TOP_Y) return;
+    if (n === 1) this.subHP(-Math.ceil(this._maxHP * MAP_SKILL_SHARE));
+    else if (n === 2) this.addContorlBuff(SkillContorlEnum.Slow, MAP_SLOW_MS, MAP_SLOW_PERCENT);
+    else if (n === 3) this.addContorlBuff(SkillContorlEnum.Stun, MAP_STUN_MS, MAP_STUN_PERCENT);
+  }
 
-  /** A hero's hit of its skill, of hit type 1 direct, 2 splash or 3 tick. */
-  skillHit(_hero: BattleHero, _skill: HeroSkillInfo | null, _type: number, _isCore = true): void {}
+  /**
+   * A hero's hit of its skill, of hit type 1 direct, 2 splash or 3 tick. A boss at its post takes nothing.
+   * Direct and splash hits first put the skill's buffs on a living unit and its poison on any unit, and
+   * play the hit effect or, for a core hit of a splash skill, the top effect and the splash hits around
+   * the unit. Then, unless the unit is invincible, it is executed below the threshold or takes the
+   * damage. A destroyed unit is hit as a dead one at its last position: only the splash happens.
+   */
+  skillHit(hero: BattleHero, skill: BattleSkillAttack | null, type: HitType, isCore = true): void {
+    if (this.isBoss || !skill) return;
+    const info = skill.skillInfo;
+    if (type !== HitType.Tick) this.takeHitEffects(hero, skill, isCore);
+    if (this.destroyed || this.isInvincible()) return;
+    if (HitDamage.isExecuted(this._currHP, this._maxHP, info.hitParam3)) {
+      this.subHP(-this._currHP, false, true);
+      return;
+    }
+    const { damage, crit } = HitDamage.compute({
+      type,
+      skill: info,
+      ap: hero.getCurrAP(),
+      dp: this._dp,
+      bossDP: this.getBossBuffDP(),
+      rdPercent: this.getRDPercent(),
+      currHP: this._currHP,
+      maxHP: this._maxHP,
+      guide: PlayerData.newbie,
+      slowed: this.getSubSpeed() > 0,
+      burning: this.getFired(),
+      susceptible: this.getSusceptible(),
+      roll: Random.next,
+    });
+    if (type === HitType.Direct) this.addChargerAp(damage);
+    if (damage > 0) this.subHP(-damage, crit);
+  }
 
   /** An area hit around (x, y) of radius r: it reaches the unit standing within the radius. */
-  rangeSkillHit(x: number, y: number, r: number, hero: BattleHero, skill: HeroSkillInfo | null, type: number, isCore = true): void {
+  rangeSkillHit(x: number, y: number, r: number, hero: BattleHero, skill: BattleSkillAttack | null, type: HitType, isCore = true): void {
     if (Duravavez.twoPositionDistance(x, y, this.x, this.y) <= r) this.skillHit(hero, skill, type, isCore);
+  }
+
+  /** A loss of -v hit points (v negative) with the hit flash while the speed switch is off; nothing once the game is over. */
+  subHP(v: number, isCrit = false, isMS = false): void {
+    if (BattleData.gameOver) return;
+    this.addHP(v, isCrit, isMS);
+    if (!BattleData.speedOnOff && !this.destroyed) {
+      this._spine?.addTimerFilter(FLASH_BRIGHT, FLASH_BRIGHT_MS);
+      this._spine?.addTimerFilter(FLASH_RED, FLASH_RED_MS);
+    }
+  }
+
+  /**
+   * Changes the hit points by v (a loss when negative, a heal when positive) with the bar and the
+   * floating number (an instant kill shows the execute effect instead), and dies at 0. A unit with no hit
+   * points left, or destroyed, ignores it.
+   */
+  addHP(v: number, isCrit = false, isMS = false): void {
+    if (this.destroyed || this._currHP <= 0) return;
+    this.addHPProgressBar();
+    if (isMS) EventManager.battle.event(BattleEvent.BATTLE_EFFECT_TOP, [this.x, this.y - this.stature * MIDDLE_SHARE, EXECUTE_EFFECT]);
+    else this.showNumber(v, isCrit);
+    this._currHP += v;
+    this.refreshHP();
+    if (this._currHP <= 0) {
+      this._currHP = 0;
+      this.enemyDeath();
+    } else if (this._currHP > this._maxHP) this._currHP = this._maxHP;
+  }
+
+  /** A direct hit's damage v joins the store of every Charger buff on the unit. */
+  addChargerAp(v: number): void {
+    if (v <= 0) return;
+    for (const buff of this.clockBuffList) if (buff.type === SkillClockEnum.Charger) buff.data.ap += v;
+  }
+
+  /** The control buffs' change of defence: -10000 under a ZeroDefense buff, else minus the sum of the ReducedDefense percents. */
+  getRDPercent(): number {
+    let rd = 0;
+    for (const buff of this.contorlBuffList) {
+      if (buff.type === SkillContorlEnum.ZeroDefense) return ZERO_DEFENCE_RD;
+      if (buff.type === SkillContorlEnum.ReducedDefense) rd -= buff.percent;
+    }
+    return rd;
+  }
+
+  /** The reused floating number goes. */
+  hpRemove(): void {
+    this.hpTxt?.destroy();
+    this.hpTxt = null;
   }
 
   /** The hit points reached 0: the shadow, bar and marker go, "death" plays with every listener dropped, and the field lets the unit go. */
@@ -402,6 +567,68 @@ export class BattleEnemy extends BaseFilter {
     this._pick?.destroy();
     this.shadow = this.hpBg = this.hpFg = null;
     this._pick = null;
+  }
+
+  /**
+   * What a direct or splash hit does before its damage: the control and clock buffs on a living unit,
+   * the poison on any unit still on the field, then the hit effect on the unit or, for a core hit of a
+   * splash skill, the top effect (for a non-zero id) and the splash hits on the other enemies around.
+   */
+  private takeHitEffects(hero: BattleHero, skill: BattleSkillAttack, isCore: boolean): void {
+    const info = skill.skillInfo;
+    if (this._currHP > 0 && !this.destroyed) {
+      if (info.contorlType !== SkillContorlEnum.None) this.addContorlBuff(info.contorlType, info.contorlTime, info.contorlParam);
+      if (info.clockType !== SkillClockEnum.None) this.addClockBuff(info.clockType, info.clockTime);
+    }
+    if (info.poisonType > 0 && !this.destroyed) this.addPoisonBuff(hero, skill);
+    if (info.sputteringRange === 0) {
+      if (info.effectHitID === 0 || this.destroyed) return;
+      const effect = this.addBattleEffect(info.effectHitID, false);
+      if (effect) effect.y = -this.stature * info.effectHitOffset * HIT_EFFECT_RAISE;
+    } else if (isCore) this.splash(hero, skill);
+  }
+
+  /** The splash of a core hit: the top effect at the unit's middle (none for id 0), then a splash hit on every other enemy within the radius. */
+  private splash(hero: BattleHero, skill: BattleSkillAttack): void {
+    const info = skill.skillInfo;
+    if (info.effectHitID !== 0) {
+      EventManager.battle.event(BattleEvent.BATTLE_EFFECT_TOP, [this.x, this.y - this.stature * MIDDLE_SHARE, info.effectHitID]);
+    }
+    const around = BattleLayer.instance?.getEnemys(this.x, this.y, info.sputteringRange * BATTLE_UNIT_PX) ?? [];
+    for (const enemy of around) if (enemy !== this) enemy.skillHit(hero, skill, HitType.Splash, false);
+  }
+
+  /** The floating number of a change v, centred over the unit: it rises, then grows and fades out. */
+  private showNumber(v: number, isCrit: boolean): void {
+    const label = this.numberLabel();
+    const look = HitText.look(v, isCrit);
+    label.font = look.font;
+    label.text = look.text;
+    label.pivot.x = label.width / 2;
+    label.y = NUMBER_START_Y;
+    Tween.to(label, { y: NUMBER_END_Y }, NUMBER_RISE_MS);
+    const over = Handler.create(this, this.numberOver, [label]);
+    Tween.to(label, { scaleX: NUMBER_END_SCALE, scaleY: NUMBER_END_SCALE, alpha: 0 }, NUMBER_FADE_MS, null, over, NUMBER_FADE_DELAY_MS);
+  }
+
+  /** The label of the next number: while the speed switch is on, the one reused label, reset; otherwise a new one. */
+  private numberLabel(): Label {
+    if (BattleData.speedOnOff && this.hpTxt) {
+      Tween.clearAll(this.hpTxt);
+      this.hpTxt.scale.set(1);
+      this.hpTxt.alpha = 1;
+      return this.hpTxt;
+    }
+    const label = new Label();
+    this.addChild(label);
+    if (BattleData.speedOnOff) this.hpTxt = label;
+    return label;
+  }
+
+  /** A number has faded out: the reused one through `hpRemove`, any other by itself. */
+  private numberOver(label: Label): void {
+    if (label === this.hpTxt) this.hpRemove();
+    else label.destroy();
   }
 
   /** The skill clock runs only while standing or walking; when ready it restarts and the unit casts. */

@@ -1,5 +1,6 @@
 import { HeroInfo } from "../data/info/HeroInfo";
 import type { FieldPoint } from "../data/state/BattleData";
+import { HeroData } from "../data/state/HeroData";
 import { BaseFilter } from "../frame/BaseFilter";
 import { BaseSpine } from "../frame/BaseSpine";
 
@@ -58,6 +59,14 @@ export class BattleHero extends BaseFilter {
   /** The halos the seats of its row take from it. */
   get haloList(): readonly HaloSkill[] {
     return this.haloSkillList;
+  }
+
+  /**
+   * The hero's attack now, read afresh by every hit: its base attack at its level, from its records only,
+   * so that a hit still on its way after the hero left its seat reads nothing of the released node.
+   */
+  getCurrAP(): number {
+    return this.heroInfo ? this.heroInfo.getAP(HeroData.getData(this.heroId).level) : 0;
   }
 
   /** One battle step of `_dt` milliseconds: the skills' clocks and casts. */

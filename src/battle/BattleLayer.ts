@@ -1,7 +1,6 @@
 import { EnemyInfo } from "../data/info/EnemyInfo";
 import { EnemyValueInfo } from "../data/info/EnemyValueInfo";
 import { GoblinInfo } from "../data/info/GoblinInfo";
-import type { HeroSkillInfo } from "../data/info/HeroSkillInfo";
 import { BattleData, type FieldPoint } from "../data/state/BattleData";
 import { PlayerData } from "../data/state/PlayerData";
 import { AssetCatalog } from "../frame/AssetCatalog";
@@ -29,6 +28,7 @@ import { BattleSeat } from "./BattleSeat";
 import { BattleFly } from "./BattleFly";
 import { BattleGoblin } from "./BattleGoblin";
 import { BattleSoldier } from "./BattleSoldier";
+import type { BattleSkillAttack } from "./BattleSkillAttack";
 import { BattleStone } from "./BattleStone";
 import { TouchsEvent } from "./TouchsEvent";
 import { WaveInfo } from "../waves/WaveInfo";
@@ -226,8 +226,8 @@ export class BattleLayer extends Script {
     return this._enemy ? list.indexOf(this._enemy) : -1;
   }
 
-  /** A projectile of the hero toward the enemy, starting where the hero stands. */
-  createFlyEffect(hero: BattleHero, enemy: BattleEnemy, attackSkill: HeroSkillInfo | null): void {
+  /** A projectile of the hero's attack slot toward the enemy, starting where the hero stands. */
+  createFlyEffect(hero: BattleHero, enemy: BattleEnemy, attackSkill: BattleSkillAttack): void {
     const effect = BattleEffectFly.create(hero, enemy, attackSkill);
     effect.position.set(hero.x, hero.y);
     this.battle_box.addChild(effect);

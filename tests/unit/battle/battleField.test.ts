@@ -66,7 +66,7 @@ describe("the update gate", () => {
     const boss = new b.BattleEnemy(true);
     vi.spyOn(boss, "update").mockImplementation(note("boss"));
     b.field.boss = boss;
-    b.field.createFlyEffect(b.field.heroList[0]!, first, null);
+    b.field.createFlyEffect(b.field.heroList[0]!, first, b.slot(1));
     vi.spyOn(b.field.effectList[0]!, "update").mockImplementation(() => (order.push("projectile"), false));
     vi.spyOn(b.field.heroList[0]!, "update").mockImplementation(note("hero 0"));
     vi.spyOn(b.field.heroList[4]!, "update").mockImplementation(note("hero 4"));
@@ -81,7 +81,7 @@ describe("the update gate", () => {
     const b = await battleRun({ storage: SEATED });
     const [first, second] = [b.addEnemy(100, 300), b.addEnemy(200, 300)];
     second.steps.mockImplementation(() => b.EventManager.battle.event(b.BattleEvent.BATTLE_REMOVE_ENEMY, second));
-    b.field.createFlyEffect(b.field.heroList[0]!, first, null);
+    b.field.createFlyEffect(b.field.heroList[0]!, first, b.slot(1));
     const projectile = b.field.effectList[0]!;
     vi.spyOn(projectile, "update").mockReturnValue(true);
     b.frame(16);
@@ -390,7 +390,7 @@ describe("clearing the field", () => {
     field.removeEnemy(dying);
     const boss = new b.BattleEnemy(true);
     field.boss = boss;
-    field.createFlyEffect(field.heroList[0]!, live, null);
+    field.createFlyEffect(field.heroList[0]!, live, b.slot(1));
     const projectile = field.effectList[0]!;
     const drop = b.addDrop(0, { x: 10, y: 10 });
     const stands = vi.spyOn(field.heroList[4]!, "playStand");

@@ -1,9 +1,11 @@
 import { vi } from "vitest";
+import type { TableRecord } from "../../../src/data/info/TableTypes";
 import type { FieldPoint } from "../../../src/data/state/BattleData";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { EventLog } from "./EventLog";
 import { returningPlayer } from "./freshGame";
 import { startRun } from "./startRun";
+import { HERO_SKILL_TABLE } from "./tables";
 
 /**
  * How a battle test launches the game. Every battle test goes through `battleRun`; grow these options
@@ -58,6 +60,10 @@ export async function battleRun(launch: BattleLaunch = {}) {
   run.start();
   if (launch.newPlayer) await playStory(run);
   const main = await run.sceneOpen("main");
+  // Today's tasks are picked on first reading; picking them before the seed keeps that draw out of a test that fixes the random source.
+  const { TaskData } = await import("../../../src/data/state/TaskData");
+  const { SystemData } = await import("../../../src/data/state/SystemData");
+  TaskData.getTaskID(SystemData.date, 1);
   const { Random } = await import("../../../src/platform/Random");
   Random.seed(launch.seed ?? 1);
   const { BattleLayer } = await import("../../../src/battle/BattleLayer");
@@ -72,6 +78,10 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { BattleSoldier } = await import("../../../src/battle/BattleSoldier");
   const { EnemyValueInfo } = await import("../../../src/data/info/EnemyValueInfo");
   const { WaveInfo } = await import("../../../src/waves/WaveInfo");
+  const { BattleHero } = await import("../../../src/battle/BattleHero");
+  const { BattleSkillAttack } = await import("../../../src/battle/BattleSkillAttack");
+  const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
+  const { Label } = await import("../../../src/platform/Label");
   const field = BattleLayer.instance!;
   if (launch.mode) {
     BattleData.loopMode = launch.mode === "idle";
@@ -86,6 +96,10 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleLayer,
     BattleEnemy,
     BattleDrop,
+    BattleHero,
+    BattleSkillAttack,
+    HeroSkillInfo,
+    Label,
     DialogManager,
     AssetCatalog,
     BattleEvent,
@@ -186,6 +200,30 @@ export async function battleRun(launch: BattleLaunch = {}) {
     /** The main scene's part at a level's end, as a stand-in until the level flow is built: a completion pauses the battle. */
     pauseOnCompletion(): void {
       run.EventManager.battle.on(BattleEvent.BATTLE_COMPLETE_LEVEL, STAND_IN, () => run.EventManager.battle.event(BattleEvent.BATTLE_PAUSE));
+    },
+    /** The attack slot of the hero-skill id (shipped, or a fixture row of `skillRows`). */
+    slot(id: number | string) {
+      const slot = BattleSkillAttack.create(id);
+      if (!slot) throw new Error(`no hero skill ${id}`);
+      return slot;
+    },
+    /**
+     * Fixture rows of the hero-skill table next to the shipped ones: each row is the shipped row of `from`
+     * with the given columns changed (column names as in "hero_skill.csv").
+     */
+    skillRows(rows: Record<string, { from: number | string; set: TableRecord }>): void {
+      const table: Record<string, TableRecord> = { ...HERO_SKILL_TABLE };
+      for (const [id, row] of Object.entries(rows)) table[id] = { ...HERO_SKILL_TABLE[String(row.from)], ...row.set };
+      HeroSkillInfo.installJson(table);
+    },
+    /**
+     * A source of hits with a fixed attack: a hero of id 1 at the point (on no seat, not on the field), whose
+     * `getCurrAP` answers ap.
+     */
+    attacker(ap: number, at: FieldPoint = { x: 0, y: 0 }) {
+      const hero = BattleHero.create("1", 0);
+      hero.position.set(at.x, at.y);
+      return Object.assign(hero, { attack: vi.spyOn(hero, "getCurrAP").mockReturnValue(ap) });
     },
     /** A drop of the type lying at the point (landed, or still in its jump) in the coin layer. */
     addDrop(type: number, point: FieldPoint, landed = true) {

@@ -4,6 +4,9 @@ import { tablesJson } from "../tables/shippedTables";
 /** The shipped hero table. */
 export const HERO_TABLE = tablesJson["hero.csv"];
 
+/** The shipped hero-skill table. */
+export const HERO_SKILL_TABLE = tablesJson["hero_skill.csv"] as TableJson;
+
 /** The shipped star table: shards in total per quality, and the attack add-up. */
 export const STAR_TABLE = tablesJson["star.csv"];
 
