@@ -45,6 +45,9 @@ export interface WaveRow {
 /** A wave row's columns where a test gives none. */
 const WAVE_ROW = { level: 1, counts: 1, interval: 1000, rest_time: -1, value_id: 1, boss_value_id: 0 };
 
+/** A lying drop's icon scale. */
+const DROP_SCALE = 0.6;
+
 /** The listener owner of the harness's stand-ins for parts of the game not built yet. */
 const STAND_IN = {};
 
@@ -73,6 +76,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { DialogEvent } = await import("../../../src/gameui/dialog/DialogEvent");
   const { ResourceLoader } = await import("../../../src/platform/ResourceLoader");
   const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
+  const { Tween } = await import("../../../src/platform/Tween");
   const { BattleData } = await import("../../../src/data/state/BattleData");
   const { BattleEvent } = await import("../../../src/battle/BattleEvent");
   const { BattleSoldier } = await import("../../../src/battle/BattleSoldier");
@@ -189,13 +193,12 @@ export async function battleRun(launch: BattleLaunch = {}) {
       field.refreshWaveInfo();
     },
     /**
-     * A hero's killing blow, as a stand-in until hits and deaths are built: the hit points go to 0, the
-     * unit dies (its "death" plays, the field lets it go) and the kill is announced.
+     * A killing blow without a hero: the hit points go to 0 and the unit dies as it does at 0 (drops,
+     * "death", the field lets it go, the kill announced and counted).
      */
     kill(enemy: InstanceType<typeof BattleEnemy>): void {
       enemy._currHP = 0;
       enemy.enemyDeath();
-      run.EventManager.battle.event(BattleEvent.BATTLE_KILL_ENEMY);
     },
     /** The main scene's part at a level's end, as a stand-in until the level flow is built: a completion pauses the battle. */
     pauseOnCompletion(): void {
@@ -225,10 +228,16 @@ export async function battleRun(launch: BattleLaunch = {}) {
       hero.position.set(at.x, at.y);
       return Object.assign(hero, { attack: vi.spyOn(hero, "getCurrAP").mockReturnValue(ap) });
     },
-    /** A drop of the type lying at the point (landed, or still in its jump) in the coin layer. */
+    /** A drop of the type at the point in the coin layer: lying there as after its jump, or just starting it. */
     addDrop(type: number, point: FieldPoint, landed = true) {
       const drop = BattleDrop.create(type, point, point, 0);
-      if (landed) drop.second = 0;
+      if (landed) {
+        Tween.clearAll(drop);
+        Tween.clearAll(drop.facade);
+        drop.facade.y = 0;
+        drop.facade.scale.set(DROP_SCALE);
+        drop.second = 0;
+      }
       field.coin_box.addChild(drop);
       return drop;
     },
