@@ -72,6 +72,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { BattleLayer } = await import("../../../src/battle/BattleLayer");
   const { BattleEnemy } = await import("../../../src/battle/BattleEnemy");
   const { BattleDrop } = await import("../../../src/battle/BattleDrop");
+  const { BattlePlayer } = await import("../../../src/battle/BattlePlayer");
   const { DialogManager } = await import("../../../src/gameui/dialog/DialogManager");
   const { DialogEvent } = await import("../../../src/gameui/dialog/DialogEvent");
   const { ResourceLoader } = await import("../../../src/platform/ResourceLoader");
@@ -100,6 +101,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleLayer,
     BattleEnemy,
     BattleDrop,
+    BattlePlayer,
     BattleHero,
     BattleSkillAttack,
     HeroSkillInfo,
@@ -227,6 +229,14 @@ export async function battleRun(launch: BattleLaunch = {}) {
       const hero = BattleHero.create("1", 0);
       hero.position.set(at.x, at.y);
       return Object.assign(hero, { attack: vi.spyOn(hero, "getCurrAP").mockReturnValue(ap) });
+    },
+    /** Replaces the field's player figure by one made now (a new player's walks in from x 0), so that its clock starts with the test. */
+    newFigure() {
+      field.player?.destroy();
+      const figure = BattlePlayer.create();
+      field.player_box.addChild(figure);
+      field.player = figure;
+      return figure;
     },
     /** A drop of the type at the point in the coin layer: lying there as after its jump, or just starting it. */
     addDrop(type: number, point: FieldPoint, landed = true) {
