@@ -8,6 +8,9 @@ export default defineConfig({
           name: "unit",
           include: ["tests/unit/**/*.test.ts"],
           environment: "node",
+          // A headless launch of the game reads its layouts, tables and skeletons from disk; under a full parallel run
+          // a file's first launch can take longer than the default 5 s.
+          testTimeout: 20_000,
           setupFiles: ["tests/setup/nodeEnvironment.ts", "tests/setup/caughtErrors.ts"],
           benchmark: { include: ["tests/bench/**/*.bench.ts"] },
         },

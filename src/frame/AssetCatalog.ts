@@ -43,6 +43,12 @@ const NAMED_SKELETONS: readonly SkeletonEntry[] = [
   },
 ];
 
+/** The reward popup's burst (its opening "once", then the looping "effect") and its opening sparks. */
+const GIFT_SKELETONS: readonly SkeletonEntry[] = [
+  { key: "effect_gift", family: "named", animations: ["once", "effect"], labels: {} },
+  { key: "effect_gift_star", family: "named", animations: ["effect"], labels: {} },
+];
+
 /**
  * Every file the game's code can ask for by name: images, skeletons, fonts, sounds and music.
  * Code builds its paths from here, the art generator draws exactly this list, and a test checks it.
@@ -74,8 +80,24 @@ export class AssetCatalog {
     "skill_bar", ...range(1, 3).map((n) => `skill_${n}`), "skill_lock", "skill_light", "speed_bg", "speed_knob",
     "npc_banner", "tip_move", "tip_dismiss", "arrow", "swap", "seat", "dismiss_zone", "dismiss",
   ];
+  /** The hero list's and the hero info's own pictures under res/img/res_ui/: the list row and flag, the info backgrounds, plates and buttons. */
+  static readonly HERO_INFO_PICTURES: readonly string[] = [
+    "list/row_bg", "list/flag", "info/bg_1", "info/bg_2", "info/plate", "info/bar_box", "info/btn_blue", "info/btn_purple",
+  ];
   /** The frames of the wait popup's busy animation. */
   static readonly WAIT_FRAMES = 8;
+  /** The hero screens' pictures: the star row by star count (0..10), shards, pedestals and light frames by quality or
+   * frame, altars, the lottery's backdrop, panel, buttons and switch, the book's arrow and chance frame. */
+  static readonly TOP_STAR = 10;
+  static readonly LIGHT_FRAMES = 4;
+  static readonly HERO_SCREEN_PICTURES: readonly string[] = [
+    ...range(0, AssetCatalog.TOP_STAR).map((n) => `uiui/card/star_row_${n}`),
+    ...range(1, 5).flatMap((q) => [`uiui/card/shard_${q}`, `uiui/card/stand_${q}`]),
+    ...range(0, AssetCatalog.LIGHT_FRAMES - 1).map((n) => `uiui/card/light_${n}`),
+    ...range(1, 3).map((n) => `uiui/card/altar_${n}`),
+    ...["bg", "panel", "btn", "pearl", "gem", "switch_off", "switch_on", "book"].map((name) => `uiui/card/${name}`),
+    "uiui/book/arrow", "uiui/book/chance_frame",
+  ];
   /** The label that every attack and skill animation of a unit carries. */
   static readonly CAST_TIME = CAST_TIME;
 
@@ -93,6 +115,11 @@ export class AssetCatalog {
 
   static mapBackground(mapId: number): string {
     return `res/img/res_ui/bg/battle_${mapId}.png`;
+  }
+
+  /** A picture path whose digit before ".png" names a quality picture, turned to the picture of a quality (quality + 1). */
+  static withQualityDigit(path: string, quality: number): string {
+    return path.replace(/\d(?=\.png$)/, String(quality + 1));
   }
 
   static dropIcon(type: number): string {
@@ -147,6 +174,7 @@ export class AssetCatalog {
       ...numbered("res_ui/quality/bar_", q),
       ...numbered("res_ui/quality/frame_", q),
       ...numbered("res_ui/quality/title_", q),
+      ...named("res_ui/", AssetCatalog.HERO_INFO_PICTURES),
       ...named("res_ui/question/", ["btn", "frame"]),
       ...numbered("res_ui/ui/frame_bg_", range(9, 12)),
       ...named("res_ui/ui/", ["btn_close", "btn_green", "btn_red", "dialog_frame", "title_plate"]),
@@ -154,6 +182,12 @@ export class AssetCatalog {
       "res/img/uiui/card/card_back.png",
       ...numbered("uiui/showcase/hero/type_", q),
       ...numbered("uiui/showcase/enemy/type_", range(1, 4)),
+      // The shop and the top-up reward dialogs.
+      ...numbered("res_ui/shop/pack_", range(1, 5)),
+      ...numbered("res_ui/shop/skill_", range(1, 2)),
+      ...named("res_ui/shop/", ["btn_buy", "row"]),
+      ...named("res_ui/recharge/", ["arrow", "banner", "kings_road", "pedestal", "speed_up", "stamp", "tier_frame"]),
+      ...AssetCatalog.HERO_SCREEN_PICTURES.map((path) => `res/img/${path}.png`),
     ];
   }
 
@@ -171,6 +205,7 @@ export class AssetCatalog {
         key: `effect_${id}`, family: "effect" as const, animations: EFFECT_ANIMATIONS, labels: effectLabels(id),
       })),
       ...NAMED_SKELETONS,
+      ...GIFT_SKELETONS,
     ];
   }
 

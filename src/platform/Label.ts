@@ -95,8 +95,13 @@ export class Label extends Box {
     return this._view.style.leading;
   }
 
+  /**
+   * The renderer shifts every line down by half the leading without making the text taller, which would cut the
+   * last line's descenders; a padding of that half keeps them whole without changing the measured size.
+   */
   set leading(value: number) {
     this._view.style.leading = value;
+    this._view.style.padding = Math.ceil(Math.max(0, value) / 2);
     this.refresh();
   }
 

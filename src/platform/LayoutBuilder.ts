@@ -13,6 +13,7 @@ import { ProgressFill } from "./ProgressFill";
 import { RichText } from "./RichText";
 import { Script } from "./Script";
 import { ScriptRegistry } from "./ScriptRegistry";
+import { SkeletonNode } from "./SkeletonNode";
 
 /** Makes the node of a kind. */
 type NodeFactory = () => Box;
@@ -73,6 +74,7 @@ export class LayoutBuilder {
     ["progress", () => new ProgressFill()],
     ["richtext", () => new RichText()],
     ["animation", () => new FrameAnimation()],
+    ["skeleton", () => new SkeletonNode()],
   ]);
 
   /** Adds or replaces the factory of a node kind. */

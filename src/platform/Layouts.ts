@@ -1,5 +1,6 @@
 import type { AnimationDescription, LayoutDescription, NodeDescription, ScriptValue } from "./LayoutTypes";
 import { ResourceLoader } from "./ResourceLoader";
+import { SkeletonFiles } from "./SkeletonFiles";
 
 /** Reports the share of a layout's files loaded so far, 0..1. */
 export type ProgressCallback = (fraction: number) => void;
@@ -22,11 +23,16 @@ function isAnimation(value: unknown): value is AnimationDescription {
   return typeof v === "object" && v !== null && Array.isArray(v.frames) && v.frames.every((f) => typeof f === "string");
 }
 
-/** What a layout needs besides itself: prefabs, animations and pictures. */
+/** What a layout needs besides itself: prefabs, animations, pictures and skeleton files. */
 interface Needs {
   layouts: Set<string>;
   animations: Set<string>;
   images: Set<string>;
+  skeletons: Set<string>;
+}
+
+function noNeeds(): Needs {
+  return { layouts: new Set(), animations: new Set(), images: new Set(), skeletons: new Set() };
 }
 
 function collectScriptValue(value: ScriptValue, needs: Needs): void {
@@ -38,6 +44,7 @@ function collectNode(node: NodeDescription, needs: Needs): void {
   if (typeof node.skin === "string" && node.skin) needs.images.add(node.skin);
   if (node.kind === "prefab" && node.source) needs.layouts.add(node.source);
   if (node.kind === "animation" && node.source) needs.animations.add(node.source);
+  if (node.kind === "skeleton" && node.source) needs.skeletons.add(node.source);
   for (const script of node.scripts ?? []) {
     for (const value of Object.values(script.props ?? {})) collectScriptValue(value, needs);
   }
@@ -47,8 +54,8 @@ function collectNode(node: NodeDescription, needs: Needs): void {
 }
 
 /**
- * The layout files of the game, loaded with everything they name (prefabs, frame animations and
- * pictures) and kept for the run. A file that cannot be read, or is not a layout, loads as null.
+ * The layout files of the game, loaded with everything they name (prefabs, frame animations,
+ * pictures and skeleton files) and kept for the run. A file that cannot be read, or is not a layout, loads as null.
  */
 export class Layouts {
   private static _layouts = new Map<string, LayoutDescription | null>();
@@ -92,7 +99,7 @@ export class Layouts {
   }
 
   private static async loadFresh(path: string, onProgress: ProgressCallback | null): Promise<LayoutDescription | null> {
-    const needs: Needs = { layouts: new Set(), animations: new Set(), images: new Set() };
+    const needs = noNeeds();
     const layouts = new Map<string, LayoutDescription | null>();
     // Read the layout and every prefab it names, prefabs of prefabs included, before the pictures.
     const queue = [path];
@@ -104,11 +111,12 @@ export class Layouts {
       const layout = isLayout(json) ? json : null;
       layouts.set(next, layout);
       if (!layout) continue;
-      const found: Needs = { layouts: new Set(), animations: new Set(), images: new Set() };
+      const found = noNeeds();
       collectNode(layout.root, found);
       found.layouts.forEach((p) => queue.push(p));
       found.animations.forEach((a) => needs.animations.add(a));
       found.images.forEach((i) => needs.images.add(i));
+      found.skeletons.forEach((k) => needs.skeletons.add(k));
     }
     for (const ani of needs.animations) {
       if (Layouts._animations.has(ani)) continue;
@@ -118,16 +126,18 @@ export class Layouts {
       animation?.frames.forEach((f) => needs.images.add(f));
     }
     const images = [...needs.images];
+    const skeletons = [...needs.skeletons];
     let done = 0;
-    const total = images.length + 1;
+    const total = images.length + skeletons.length + 1;
+    const oneDone = (): void => {
+      done++;
+      onProgress?.(done / total);
+    };
     onProgress?.(done / total);
-    await Promise.all(
-      images.map(async (url) => {
-        await ResourceLoader.loadTexture(url);
-        done++;
-        onProgress?.(done / total);
-      }),
-    );
+    await Promise.all([
+      ...images.map((url) => ResourceLoader.loadTexture(url).then(oneDone)),
+      ...skeletons.map((url) => SkeletonFiles.load(url).then(oneDone)),
+    ]);
     for (const [p, layout] of layouts) Layouts._layouts.set(p, layout);
     onProgress?.(1);
     return Layouts.get(path);

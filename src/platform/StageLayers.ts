@@ -23,6 +23,15 @@ export class StageLayers {
     return StageLayers._dialogs as Container;
   }
 
+  /** Whether the node is seen: it and every parent visible, and the chain reaching the stage root. */
+  static isSeen(node: Container | null): boolean {
+    for (let n = node; n; n = n.parent) {
+      if (!n.visible) return false;
+      if (n === StageLayers.root) return true;
+    }
+    return false;
+  }
+
   /** Puts the two layers on the stage's root once, under anything added to the root later. */
   private static ensureLayers(): void {
     if (StageLayers._scenes) return;

@@ -142,11 +142,7 @@ export class TestHandle {
 
   /** Whether the node is seen: it and every parent visible, and the chain reaching the stage root. */
   static shown(node: Container | null): boolean {
-    for (let n = node; n; n = n.parent) {
-      if (!n.visible) return false;
-      if (n === StageLayers.root) return true;
-    }
-    return false;
+    return StageLayers.isSeen(node);
   }
 
   /** The boxes put directly on the stage root, beside the scene and dialog layers. */

@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
@@ -9,9 +9,22 @@ import { holdRequests as hold, launchChromium, watchPage } from "./chromium";
 const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
 const TIP_LAYOUT = "**/res/uis/dialog/tip.json";
 const POLL = { timeout: 30_000, interval: 50 };
-/** The layout root each dialog's node is named after: the tip, the wait popup, or the stand-in of an unbuilt screen. */
-const ROOT_OF: Record<string, string> = { tipOpened: "tip", waitOpened: "wait" };
+const LAYOUT_DIR = resolve(import.meta.dirname, "../../res/uis/dialog");
+/** The root name of each dialog layout, by the path of the script on its root. */
+const ROOT_OF = new Map(
+  readdirSync(LAYOUT_DIR)
+    .filter((file) => file.endsWith(".json"))
+    .map((file) => (JSON.parse(readFileSync(resolve(LAYOUT_DIR, file), "utf8")) as { root: LayoutRoot }).root)
+    .flatMap((root) => (root.scripts ?? []).map((script) => [script.path, root.name] as const)),
+);
+/** The root of the stand-in that a dialog without a screen of its own opens. */
 const PLACEHOLDER_ROOT = "placeholder";
+
+/** What the journey reads of a layout's root. */
+interface LayoutRoot {
+  name: string;
+  scripts?: { path: string }[];
+}
 
 /** What the journey reads of the page: the handle, the published event manager and its own records. */
 interface JourneyPage {
@@ -99,7 +112,7 @@ describe("the dialogs in Chromium", () => {
   it("a notice tip and a stand-in fit a wide window", async () => {
     const { page, seen } = await openGame({ width: 1280, height: 800 });
     await reachMain(page);
-    await send(page, "SHOP_OPEN");
+    await send(page, "RANK_OPEN");
     await expect.poll(() => find(page, "placeholder"), POLL).not.toBeNull();
     await page.evaluate(() => (globalThis as unknown as JourneyPage).EventManager.dialog.event("TIP_OPEN", ["Payment failed!"]));
     await expect.poll(() => find(page, "tip"), POLL).not.toBeNull();
@@ -115,7 +128,7 @@ describe("the dialogs in Chromium", () => {
     await reachMain(page);
     const counted = DialogRegistry.entries.filter((e) => e.flag !== "waitOpened");
     for (const entry of counted) {
-      const root = ROOT_OF[entry.flag] ?? PLACEHOLDER_ROOT;
+      const root = ROOT_OF.get(entry.script) ?? PLACEHOLDER_ROOT;
       await send(page, entry.openEvent);
       await expect.poll(() => find(page, root), POLL).not.toBeNull();
       expect(await find(page, "wait")).toBeNull();

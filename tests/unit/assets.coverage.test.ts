@@ -88,7 +88,7 @@ describe("the asset catalogue", () => {
     const pictures = (value: unknown): string[] => {
       if (typeof value !== "object" || value === null) return [];
       return Object.entries(value).flatMap(([key, inner]) => {
-        if (key === "skin" && typeof inner === "string") return [inner];
+        if (key === "skin" && typeof inner === "string") return inner === "" ? [] : [inner];
         if (key === "frames" && Array.isArray(inner)) return inner.map(String);
         return pictures(inner);
       });

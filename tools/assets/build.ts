@@ -6,6 +6,7 @@ import { AssetCatalog, type SkeletonEntry } from "../../src/frame/AssetCatalog.t
 import { effectRig, mapSkillRig } from "./effectArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { writeFont } from "./fonts.ts";
+import { giftBurstRig, giftSparkRig } from "./giftArt.ts";
 import { heroRig } from "./heroArt.ts";
 import { pictures } from "./images.ts";
 import { enemyLook, heroLook } from "./looks.ts";
@@ -32,6 +33,8 @@ function namedRig(key: string, entry: SkeletonEntry): Rig {
     case "effect_player": return playerScreenRig(LARGE_DENSITY);
     case "effect_losetext": return loseTextRig(EFFECT_DENSITY);
     case "effect_op": return openingRig(LARGE_DENSITY);
+    case "effect_gift": return giftBurstRig(EFFECT_DENSITY);
+    case "effect_gift_star": return giftSparkRig(EFFECT_DENSITY);
   }
   throw new Error(`no art for the skeleton ${key}`);
 }

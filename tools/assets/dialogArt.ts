@@ -7,7 +7,7 @@ const INK = "#2e2433";
 type Add = (path: string, w: number, h: number, draw: (ctx: Ctx) => void) => void;
 
 /** A glossy pill button in a fill colour, with a lighter top; drawn without caption (the layout sets one). */
-function pillButton(ctx: Ctx, w: number, h: number, fill: string, light: string): void {
+export function pillButton(ctx: Ctx, w: number, h: number, fill: string, light: string): void {
   fillRound(ctx, 3, 5, w - 6, h - 8, (h - 8) / 2, "rgba(0,0,0,0.3)");
   fillRound(ctx, 3, 3, w - 6, h - 9, (h - 9) / 2, fill, INK, 3);
   fillRound(ctx, 12, 8, w - 24, (h - 9) / 2 - 4, (h - 9) / 4, light);

@@ -2,8 +2,11 @@
 import { AssetCatalog } from "../../src/frame/AssetCatalog.ts";
 import { drawBackground, drawLoadingBackground, MAP_HEIGHT, MAP_WIDTH } from "./backgrounds.ts";
 import { dialogPictures } from "./dialogArt.ts";
+import { shopPictures } from "./shopArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
+import { heroInfoPictures } from "./heroInfoArt.ts";
+import { heroScreenPictures } from "./heroScreenArt.ts";
 import { hudPictures } from "./hudArt.ts";
 import { badge, coin, drop, gem, padlock, pearl, skillSign, star, topup } from "./icons.ts";
 import { enemyLook, heroLook, QUALITY_COLOURS, QUALITY_LIGHTS, QUALITY_NAMES } from "./looks.ts";
@@ -195,5 +198,8 @@ export function pictures(): Map<string, Picture> {
   });
   dialogPictures(add);
   hudPictures(add);
+  heroScreenPictures(add);
+  shopPictures(add);
+  heroInfoPictures(add);
   return all;
 }

@@ -15,6 +15,13 @@ const FIRST_LEVEL = 1;
 /** Shards that the step above the top star is reckoned against. */
 const TOP_STAR_CEILING = 100;
 
+/** A hero's star, the shards gathered beyond that star's cost (the rank at the top star) and the shards to the next star. */
+export interface StarState {
+  star: number;
+  currClip: number;
+  upClip: number;
+}
+
 /** The saved state of one hero: its level and shard total, with the star, progress and attack add-up they give. */
 export class HeroData {
   private static _hash = new Map<string, HeroData>();
@@ -97,25 +104,34 @@ export class HeroData {
     return SaveManager.load(CLIP_KEY + this._id) > 0;
   }
 
-  /** Recomputes the star and the shards toward the next star from the shard total and the star table. */
-  refreshClip(): void {
-    const c = this._clip;
-    const info = this.info;
-    if (!(c > 0) || !info) return;
+  /**
+   * The star state that a shard total gives a hero of a quality, by the star table; writes nothing. A total of 0
+   * gives no star, nothing gathered and the first star's cost still to gather.
+   */
+  static starState(quality: number, clip: number): StarState {
+    if (!(clip > 0)) return { star: 0, currClip: 0, upClip: StarInfo.getInfoFromIndex(0)?.getClip(quality) ?? 0 };
     let star = 1;
     let cur = 1;
     let next = TOP_STAR_CEILING;
     for (let s = StarInfo.getCount(); s >= 1; s--) {
-      cur = StarInfo.getInfoFromIndex(s - 1)?.getClip(info.quality) ?? 0;
-      if (c >= cur) {
+      cur = StarInfo.getInfoFromIndex(s - 1)?.getClip(quality) ?? 0;
+      if (clip >= cur) {
         star = s;
         break;
       }
       next = cur;
     }
-    this._star = star;
-    this._currClip = c - cur;
-    this._upClip = next - cur;
+    return { star, currClip: clip - cur, upClip: next - cur };
+  }
+
+  /** Recomputes the star and the shards toward the next star from the shard total; a hero without shards keeps its values. */
+  refreshClip(): void {
+    const info = this.info;
+    if (!(this._clip > 0) || !info) return;
+    const state = HeroData.starState(info.quality, this._clip);
+    this._star = state.star;
+    this._currClip = state.currClip;
+    this._upClip = state.upClip;
   }
 
   /** The star add-up: the add of the current star's row; 0 without a star. */

@@ -137,7 +137,7 @@ export class LotteryData {
   }
 
   /** Whether a hero's altar rule lets it into the pools now. */
-  private static unlocked(id: string, info: HeroInfo): boolean {
+  static unlocked(id: string, info: HeroInfo): boolean {
     const param = info.altarParam;
     switch (info.altarType) {
       case AltarRule.MAIN_LEVEL:

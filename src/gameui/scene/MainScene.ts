@@ -10,14 +10,16 @@ import { GooglePlayManager } from "../../frame/GooglePlayManager";
 import { ScreenManager } from "../../frame/ScreenManager";
 import { TimerManager } from "../../frame/TimerManager";
 import type { Box } from "../../platform/Box";
+import type { Image } from "../../platform/Image";
 import { Handler } from "../../platform/Handler";
 import type { Label } from "../../platform/Label";
-import { PointerRouter } from "../../platform/PointerRouter";
+import { PointerRouter, type StagePoint } from "../../platform/PointerRouter";
 import { Scenes } from "../../platform/Scenes";
 import { Script } from "../../platform/Script";
 import { DialogEvent } from "../dialog/DialogEvent";
 import { DialogManager } from "../dialog/DialogManager";
 import { HudRules, type HudDot, type HudIcon } from "./HudRules";
+import { LevelFlow } from "./LevelFlow";
 
 /** The console banners of the scene's two start-up hooks. */
 const AWAKE_BANNER = "=======================MainScene.onEnable==========================";
@@ -84,12 +86,15 @@ export class MainScene extends Script {
   /** The field's rest position, which the shake returns to. */
   battleLayerX = 0;
   battleLayerY = 0;
+  /** The level flow: loss, completion chain, next level and mode-change fades. */
+  readonly levelFlow = new LevelFlow(this);
 
   battle_layer!: Box;
   drag_box!: Box;
   dismiss1_img!: Box;
   dismiss2_img!: Box;
   npc_img!: Box;
+  npc_icon!: Image;
   mask_btn!: Box;
   level_txt!: Label;
   gold_txt!: Label;
@@ -270,8 +275,9 @@ export class MainScene extends Script {
     this.resetLevel();
   }
 
-  /** Leaves idle mode from its banner: the current main level is played for real. */
+  /** Leaves idle mode from its banner: the current main level is played for real; a level without waves stays idle. */
   loopClick(): void {
+    if (!this.levelFlow.canLeaveIdle()) return;
     BattleData.loopMode = false;
     this.loop_img.visible = false;
     this.resetLevel();
@@ -333,29 +339,94 @@ export class MainScene extends Script {
   /** The altar was tapped: the hero lottery. */
   openCardUI(): void {}
 
-  /** The field reports a lost level. */
-  loseGame(): void {}
+  /** Plays the unlock of map skill 1..3 on the skill bar after the level that unlocks it; 1500 ms long. */
+  unlockMapSkill(_skill: number): void {}
 
-  /** The field reports a completed level. */
-  completeLevel(): void {}
+  // The level flow's steps; their work is done by `levelFlow`.
 
-  /** The level-complete dialog has closed. */
-  completeLevel2(): void {}
+  /** The field reports a lost level: the defeat sequence starts. */
+  loseGame(): void {
+    this.levelFlow.loseGame();
+  }
 
-  /** The chain after a level has ended, or a merchant has left. */
-  completeLevelOver(): void {}
+  /** The loss overlay is dark: the caption plays. */
+  loseGame2(): void {
+    this.levelFlow.loseGame2();
+  }
+
+  /** The caption has played: idle mode, and the overlay fades out. */
+  loseGame3(): void {
+    this.levelFlow.loseGame3();
+  }
+
+  /** The loss is over: the idle level starts. */
+  loseGame4(): void {
+    this.levelFlow.loseGame4();
+  }
+
+  /** The field reports a completed level: the level-complete dialog, or straight on in endless mode. */
+  completeLevel(): void {
+    this.levelFlow.completeLevel();
+  }
+
+  /** The level-complete dialog has closed: a map skill may unlock first. */
+  completeLevel2(): void {
+    this.levelFlow.completeLevel2();
+  }
+
+  /** The map-cleared, Kings Road or rating dialog, or on to a merchant. */
+  completeLevel3(): void {
+    this.levelFlow.completeLevel3();
+  }
+
+  /** A merchant may come. */
+  completeLevel4(): void {
+    this.levelFlow.completeLevel4();
+  }
+
+  /** The chain after a level has ended, or a merchant has left: the next level is set up. */
+  completeLevelOver(): void {
+    this.levelFlow.completeLevelOver();
+  }
+
+  /** The next level runs. */
+  nextLevel(): void {
+    this.levelFlow.nextLevel();
+  }
 
   /** A merchant of a type starts walking in. */
-  createNPC(_type: number): void {}
+  createNPC(type: number): void {
+    this.levelFlow.createNPC(type);
+  }
 
   /** The walking merchant of a type has arrived. */
-  npcCome(_type: number): void {}
+  npcCome(type: number): void {
+    this.levelFlow.npcCome(type);
+  }
 
-  /** Restarts the field after a mode change. */
-  resetLevel(): void {}
+  /** Restarts the field after a mode change: it darkens first. */
+  resetLevel(): void {
+    this.levelFlow.resetLevel();
+  }
+
+  /** The mode's level starts under the dark overlay. */
+  resetLevel2(): void {
+    this.levelFlow.resetLevel2();
+  }
+
+  /** The mode change is over. */
+  resetLevel3(): void {
+    this.levelFlow.resetLevel3();
+  }
 
   /** The guide has advanced a step. */
   newbieStepComplete(): void {}
+
+  /** Puts the guide's looping tap hint at a stage point. */
+  showClickSK(_point: StagePoint): void {}
+
+  /** Parks the guide's tap hint off screen. */
+  hideClickSK(): void {}
 
   /** The listener table: ticks, balances, guide, seats, shake, the field's reports and the level-complete close. */
   private addListeners(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseDialog } from "../../../src/gameui/dialog/BaseDialog";
 import { dialogRun, type DialogRun } from "../support/dialogRun";
+import { tablesJson } from "../tables/shippedTables";
 
 let run: DialogRun;
 
@@ -25,23 +26,23 @@ describe("the open-dialog count", () => {
     run.send(DialogEvent.GIFT_OPEN);
     await run.settle();
     expect([DialogManager.dialogNum, DialogManager.tipOpened, DialogManager.bookOpened, DialogManager.giftOpened]).toEqual([3, true, true, true]);
-    expect(run.shown().sort()).toEqual(["placeholder", "placeholder", "tip"]);
+    expect(run.shown().sort()).toEqual(["book", "gift", "tip"]);
     run.send(DialogEvent.SHOP_OPEN);
     await run.settle();
     expect([DialogManager.dialogNum, DialogManager.shopOpened, DialogManager.tipOpened, DialogManager.bookOpened, DialogManager.giftOpened])
       .toEqual([1, true, false, false, false]);
-    expect(run.shown()).toEqual(["placeholder"]);
+    expect(run.shown()).toEqual(["shop"]);
   });
 
-  it("an overlay over the shop closes nothing and adds one; a second request of a counted dialog counts nothing", async () => {
+  it("an overlay over the rank closes nothing and adds one; a second request of a counted dialog counts nothing", async () => {
     const { DialogEvent, DialogManager } = run;
-    run.send(DialogEvent.SHOP_OPEN);
+    run.send(DialogEvent.RANK_OPEN);
     await run.settle();
-    const shop = classOf("shopOpened").dialog;
+    const rank = classOf("rankOpened").dialog;
     run.send(DialogEvent.BOOK_OPEN);
     run.send(DialogEvent.BOOK_OPEN);
     await run.settle();
-    expect([DialogManager.dialogNum, DialogManager.shopOpened, DialogManager.bookOpened, classOf("shopOpened").dialog]).toEqual([2, true, true, shop]);
+    expect([DialogManager.dialogNum, DialogManager.rankOpened, DialogManager.bookOpened, classOf("rankOpened").dialog]).toEqual([2, true, true, rank]);
     expect(run.shown()).toHaveLength(2);
   });
 
@@ -67,8 +68,8 @@ describe("the open-dialog count", () => {
   it("passes on the arguments each dialog takes and drops what a button press carries", () => {
     const { DialogEvent } = run;
     const press = { x: 1, y: 2 };
-    run.send(DialogEvent.SHOP_OPEN, press);
-    expect(classOf("shopOpened").params).toEqual([]);
+    run.send(DialogEvent.RANK_OPEN, press);
+    expect(classOf("rankOpened").params).toEqual([]);
     run.send(DialogEvent.HERO_LIST_OPEN, [4, press]);
     expect(classOf("heroListOpened").params).toEqual([4]);
     run.send(DialogEvent.ENEMY_INFO_OPEN, 12);
@@ -83,7 +84,7 @@ describe("the dialog-state notice", () => {
 
   it("comes once at the first tick after the count leaves zero and once after it returns, not for a second dialog", async () => {
     const { DialogEvent, DialogManager } = run;
-    run.send(DialogEvent.SHOP_OPEN);
+    run.send(DialogEvent.RANK_OPEN);
     expect(notices()).toEqual([]);
     run.frame();
     expect([notices(), DialogManager.hasDialog]).toEqual([["DIALOG_STATE 2 wait:true"], true]);
@@ -91,7 +92,7 @@ describe("the dialog-state notice", () => {
     await run.settle();
     run.frame();
     run.send(DialogEvent.BOOK_CLOSE);
-    run.send(DialogEvent.SHOP_CLOSE);
+    run.send(DialogEvent.RANK_CLOSE);
     run.frame();
     run.frame();
     expect([notices(), DialogManager.hasDialog]).toEqual([["DIALOG_STATE 2 wait:true", "DIALOG_STATE 0 wait:false"], false]);
@@ -110,6 +111,9 @@ describe("the dialog-state notice", () => {
 describe("the draw orders", () => {
   it("tip 2001, reward popup and level-complete 101, list 3, card 2, every other dialog 100; each opens and closes, the count back at 0", async () => {
     const { DialogManager } = run;
+    // The special-hero offer closes itself when no hero is on offer: the tables give it one.
+    (await import("../../../src/data/info/InfoManager")).InfoManager.init(tablesJson);
+    (await import("../../../src/data/state/ActiveData")).ActiveData.init();
     const orders: Record<string, number> = {};
     for (const entry of run.DialogRegistry.entries) {
       if (entry.flag === "waitOpened") continue;

@@ -7,11 +7,11 @@ const MISSING_LAYOUT = "res/uis/dialog/missing.scene";
 const MISSING_FILE = "res/uis/dialog/missing.json";
 
 let run: DialogRun;
-let shop: typeof BaseDialog;
+let rank: typeof BaseDialog;
 
 beforeEach(async () => {
   run = await dialogRun(undefined, false);
-  shop = run.DialogManager.dialogClass(run.DialogRegistry.entry("shopOpened")) as typeof BaseDialog;
+  rank = run.DialogManager.dialogClass(run.DialogRegistry.entry("rankOpened")) as typeof BaseDialog;
 });
 
 afterEach(() => {
@@ -29,16 +29,16 @@ describe("the wait popup", () => {
   it("shows, uncounted, from the first open of an unloaded dialog until that dialog is built", async () => {
     const { DialogEvent, DialogManager } = run;
     run.held.hold(PLACEHOLDER_FILE);
-    run.send(DialogEvent.SHOP_OPEN);
+    run.send(DialogEvent.RANK_OPEN);
     expect([run.log, DialogManager.dialogNum, DialogManager.waitOpened]).toEqual([["DIALOG_LOADING 1 wait:false"], 2, true]);
     await run.settle();
     expect(run.log.slice(1)).toEqual(["DIALOG_OPENED 2 wait:true"]);
     expect([DialogManager.dialogNum, DialogManager.waitOpened, run.shown()]).toEqual([1, false, ["wait"]]);
     await release(PLACEHOLDER_FILE, 3);
     expect(run.log.slice(2)).toEqual(["DIALOG_OPENED 1 wait:false"]);
-    expect([DialogManager.dialogNum, DialogManager.shopOpened, run.shown(), shop.loadState]).toEqual([1, true, ["placeholder"], true]);
-    run.send(DialogEvent.SHOP_CLOSE);
-    run.send(DialogEvent.SHOP_OPEN);
+    expect([DialogManager.dialogNum, DialogManager.rankOpened, run.shown(), rank.loadState]).toEqual([1, true, ["placeholder"], true]);
+    run.send(DialogEvent.RANK_CLOSE);
+    run.send(DialogEvent.RANK_OPEN);
     expect(run.log).toHaveLength(3);
   });
 
@@ -54,27 +54,27 @@ describe("the wait popup", () => {
 describe("builds that arrive late or empty", () => {
   it("a dialog closed while its layout loads is destroyed at its build, without onOpened, and the wait popup goes", async () => {
     const { DialogEvent, DialogManager } = run;
-    const heard = vi.spyOn(shop.prototype, "onOpened");
+    const heard = vi.spyOn(rank.prototype, "onOpened");
     run.held.hold(PLACEHOLDER_FILE);
-    run.send(DialogEvent.SHOP_OPEN);
+    run.send(DialogEvent.RANK_OPEN);
     await run.settle();
-    run.send(DialogEvent.SHOP_CLOSE);
+    run.send(DialogEvent.RANK_CLOSE);
     expect([DialogManager.dialogNum, run.shown()]).toEqual([0, ["wait"]]);
     await release(PLACEHOLDER_FILE, 3);
     expect(run.log.slice(2)).toEqual(["DIALOG_OPENED 0 wait:false"]);
-    expect([DialogManager.dialogNum, run.shown(), shop.dialog, heard.mock.calls.length]).toEqual([0, [], null, 0]);
+    expect([DialogManager.dialogNum, run.shown(), rank.dialog, heard.mock.calls.length]).toEqual([0, [], null, 0]);
   });
 
   it("of two builds of one opening, the later replaces the earlier: one node shows", async () => {
     const { DialogEvent, DialogManager } = run;
     run.held.hold(PLACEHOLDER_FILE);
-    run.send(DialogEvent.SHOP_OPEN);
-    run.send(DialogEvent.SHOP_CLOSE);
-    run.send(DialogEvent.SHOP_OPEN);
+    run.send(DialogEvent.RANK_OPEN);
+    run.send(DialogEvent.RANK_CLOSE);
+    run.send(DialogEvent.RANK_OPEN);
     await run.settle();
     await release(PLACEHOLDER_FILE, 5);
-    expect([DialogManager.dialogNum, run.shown(), run.DialogLayer.shown[0]]).toEqual([1, ["placeholder"], shop.dialog]);
-    run.send(DialogEvent.SHOP_CLOSE);
+    expect([DialogManager.dialogNum, run.shown(), run.DialogLayer.shown[0]]).toEqual([1, ["placeholder"], rank.dialog]);
+    run.send(DialogEvent.RANK_CLOSE);
     expect([DialogManager.dialogNum, run.shown()]).toEqual([0, []]);
   });
 

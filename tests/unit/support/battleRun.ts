@@ -14,6 +14,8 @@ import { HERO_SKILL_TABLE } from "./tables";
 export interface BattleLaunch {
   /** Storage of a returning player: "map_current_level", seats "player_seat_id<n>", balances. */
   storage?: Record<string, number | string>;
+  /** The device store to launch over instead, as a relaunch over what an earlier run saved. */
+  store?: MemoryStore;
   /** A new player in the guide instead (empty storage; the opening story plays through first). */
   newPlayer?: boolean;
   /** Seed of the one random source, set once the main scene is open; 1 when absent. */
@@ -58,7 +60,7 @@ const STAND_IN = {};
  * units on the field with their calls recorded.
  */
 export async function battleRun(launch: BattleLaunch = {}) {
-  const store = launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage);
+  const store = launch.store ?? (launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage));
   const run = await startRun(store, launch.screen);
   run.start();
   if (launch.newPlayer) await playStory(run);

@@ -1,3 +1,5 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
 import { vi } from "vitest";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { FRAME_MS, startRun } from "./startRun";
@@ -6,16 +8,22 @@ import { FRAME_MS, startRun } from "./startRun";
 export const WAIT_FILE = "res/uis/dialog/wait.json";
 export const TIP_FILE = "res/uis/dialog/tip.json";
 export const PLACEHOLDER_FILE = "res/uis/dialog/placeholder.json";
-/** The layouts read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded. */
-const CACHED_LAYOUTS = ["res/uis/dialog/tip.scene", "res/uis/dialog/placeholder.scene"];
+const DIALOG_FOLDER = "res/uis/dialog";
+/**
+ * The layouts read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded.
+ * These are every dialog layout but the wait popup's, which is preloaded as the loading screen does.
+ */
+const CACHED_LAYOUTS = readdirSync(resolve(import.meta.dirname, "../../..", DIALOG_FOLDER))
+  .filter((file) => file.endsWith(".json") && `${DIALOG_FOLDER}/${file}` !== WAIT_FILE)
+  .map((file) => `${DIALOG_FOLDER}/${file.replace(/\.json$/, ".scene")}`);
 
 /** Turns of the event loop that a build of a cached layout needs at most. */
 const SETTLE_TURNS = 3;
 
 /**
  * A headless run of the dialog framework: a fresh launch (see `startRun`) with the dialog manager started and
- * the wait popup's layout preloaded, as the loading screen and the main scene leave them; the tip's and the
- * stand-in's files are read ahead unless `cache` is false (a test of held loads). Every dialog
+ * the wait popup's layout preloaded, as the loading screen and the main scene leave them; every other dialog layout
+ * is read ahead unless `cache` is false (a test of held loads). Every dialog
  * notice and request on the dialog channel is logged with the count and the wait flag at that moment.
  */
 export async function dialogRun(store = new MemoryStore(), cache = true) {

@@ -1,0 +1,151 @@
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchChromium, watchPage } from "./chromium";
+
+const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
+const POLL = { timeout: 30_000, interval: 50 };
+/** A phone of the design's shape, and a wide window. */
+const WINDOWS = { phone: { width: 720, height: 1280 }, wide: { width: 1280, height: 800 } } as const;
+
+/** What the test handle reports of a node. */
+interface NodeReport {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+  text: string | null;
+}
+
+/** The page's test handle and the published event hub. */
+interface Handle {
+  find(path: string): NodeReport | null;
+  click(path: string): boolean;
+  shown(path: string): boolean;
+  step(frames: number, frameMs?: number): void;
+}
+declare const morvalineTest: Handle;
+declare const EventManager: { dialog: { event(name: string, data?: unknown): void } };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A returning player's page in a window, its frames stopped so that only the handle steps the game, at the open main scene. */
+async function openGame(window: { width: number; height: number }, storage: Record<string, string>) {
+  const page = await browser.newPage({ viewport: window });
+  const seen = watchPage(page);
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem("preset")) return;
+    sessionStorage.setItem("preset", "1");
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, { player_newbie: "1", ...storage });
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto(`${inject("baseUrl")}?test`);
+  await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
+  await step(page, 5);
+  return { page, seen };
+}
+
+const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
+const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
+const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
+const step = (page: Page, frames: number) => page.evaluate((n) => morvalineTest.step(n, 16), frames);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** A played frame's length: long frames, since every frame is drawn and the page draws slowly without a GPU. */
+const PLAY_FRAME_MS = 50;
+
+/** Plays milliseconds of the game in long frames, giving the page's loads a turn between steps of ten frames. */
+async function play(page: Page, ms: number): Promise<void> {
+  for (let left = Math.ceil(ms / PLAY_FRAME_MS); left > 0; left -= 10) {
+    await page.evaluate(([n, frame]) => morvalineTest.step(n, frame), [Math.min(10, left), PLAY_FRAME_MS] as const);
+    await page.waitForTimeout(2);
+  }
+}
+
+/** Sends the lottery's open request and waits until it shows. */
+async function openLottery(page: Page): Promise<void> {
+  await page.evaluate(() => EventManager.dialog.event("CARD_OPEN"));
+  await expect.poll(() => shown(page, "card/box1"), POLL).toBe(true);
+  await play(page, 200);
+}
+
+/** Lets the page draw, then saves a screenshot. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.clock.runFor(48);
+  await page.screenshot({ path: resolve(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+describe.each(Object.entries(WINDOWS))("the hero screens in a %s window", (name, window) => {
+  it("an altar-0 draw through its reveal and Confirm, a ten-draw to its confirm, the book over the lottery, the showcase", async () => {
+    const storage = { map_current_level: "31", player_pearl: "400", hero_clip13: "12", hero_clip18: "46", hero_level13: "7" };
+    const { page, seen } = await openGame(window, storage);
+    await openLottery(page);
+    await screenshot(page, `lottery-altars-${name}`);
+    expect(await click(page, "card/btn_0")).toBe(true);
+    expect([await stored(page, "player_pearl"), await stored(page, "hero_clip1")]).toEqual(["390", "1"]);
+    await play(page, 300);
+    await screenshot(page, `lottery-effect-${name}`);
+    await expect.poll(async () => (await play(page, 200), (await find(page, "card/add_label"))?.text), POLL).toBe("New Hero Unlocked!");
+    await play(page, 900);
+    expect(await find(page, "card/name1_label")).toMatchObject({ text: "Lily" });
+    await screenshot(page, `lottery-reveal-${name}`);
+    expect(await click(page, "card/ok_btn")).toBe(true);
+    expect([await shown(page, "card/box1"), await shown(page, "card/box2")]).toEqual([true, false]);
+
+    expect(await click(page, "card/ten_btn_box")).toBe(true);
+    await play(page, 50);
+    await screenshot(page, `lottery-times-mode-${name}`);
+    expect(await click(page, "card/btn_4")).toBe(true);
+    expect(await stored(page, "player_pearl")).toBe("90");
+    await play(page, 1800);
+    await screenshot(page, `lottery-ten-turning-${name}`);
+    await play(page, 1750);
+    expect(await shown(page, "card/ten_ok_btn")).toBe(true);
+    await screenshot(page, `lottery-ten-board-${name}`);
+    expect(await click(page, "card/ten_ok_btn")).toBe(true);
+    expect(await shown(page, "card/box1")).toBe(true);
+
+    expect(await click(page, "card/book_btn")).toBe(true);
+    await expect.poll(() => find(page, "book/pageno"), POLL).toMatchObject({ text: "1 / 8" });
+    await play(page, 100);
+    // From main level 31 six Elite and two Epic heroes share altar 0 with the five Ordinary ones.
+    expect(await find(page, "book/label1_0")).toMatchObject({ text: "12.8%" });
+    await screenshot(page, `lottery-book-${name}`);
+
+    await page.evaluate(() => EventManager.dialog.event("HEROES_SHOWCASE_OPEN"));
+    await expect.poll(() => shown(page, "heroes_showcase/panel"), POLL).toBe(true);
+    await play(page, 200);
+    await screenshot(page, `heroes-showcase-${name}`);
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("a reload during the card effect", () => {
+  it("keeps the price, the draw count and the shard", async () => {
+    const { page, seen } = await openGame(WINDOWS.phone, { map_current_level: "2", player_pearl: "100" });
+    await openLottery(page);
+    await click(page, "card/btn_0");
+    await play(page, 200);
+    await page.reload();
+    await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
+    expect([await stored(page, "player_pearl"), await stored(page, "altar_num0"), await stored(page, "hero_clip1")]).toEqual(["90", "1", "1"]);
+    await step(page, 5);
+    await openLottery(page);
+    expect(await find(page, "card/pearl_label")).toMatchObject({ text: "90" });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,42 @@
+import type { Box } from "../../../src/platform/Box";
+import { battleRun, type BattleLaunch } from "./battleRun";
+import { EventLog } from "./EventLog";
+
+/** One frame of these runs; the scene's start runs on the first. */
+const FRAME_MS = 10;
+
+/**
+ * A battle launch (see `battleRun`) with the main scene's script at hand and its start run on the first frame.
+ * `trail` logs the given requests of the battle and dialog channels from before the start, in one order.
+ */
+export async function mainRun(launch: BattleLaunch = {}, heard: { battle?: readonly string[]; dialog?: readonly string[] } = {}) {
+  const run = await battleRun(launch);
+  const { MainScene } = await import("../../../src/gameui/scene/MainScene");
+  const { TestHandle } = await import("../../../src/platform/TestHandle");
+  const trail: string[] = [];
+  new EventLog(run.EventManager.battle, heard.battle ?? [], trail);
+  new EventLog(run.EventManager.dialog, heard.dialog ?? [], trail);
+  run.frame(FRAME_MS);
+  return {
+    ...run,
+    trail,
+    scene: MainScene.getInstance!,
+    MainScene,
+    TestHandle,
+    PlayerData: (await import("../../../src/data/state/PlayerData")).PlayerData,
+    AdsManager: (await import("../../../src/frame/AdsManager")).AdsManager,
+    DialogEvent: (await import("../../../src/gameui/dialog/DialogEvent")).DialogEvent,
+    TimerManager: (await import("../../../src/frame/TimerManager")).TimerManager,
+    /** A node of the scene by name. */
+    node: (name: string) => run.main.findChild(name) as Box,
+    /** Whether a node is seen: it and every parent visible. */
+    shown: (name: string) => TestHandle.shown(run.main.findChild(name)),
+    /** The text of a label of the scene. */
+    text: (name: string) => (run.main.findChild(name) as unknown as { text: string }).text,
+    /** A value of the device storage, as stored. */
+    stored: (key: string) => run.store.getItem(key),
+  };
+}
+
+/** The classes and helpers of one main-scene launch. */
+export type MainRun = Awaited<ReturnType<typeof mainRun>>;
