@@ -8,6 +8,8 @@ import { Handler } from "../platform/Handler";
 import { Image } from "../platform/Image";
 import { DropCredit } from "./DropCredit";
 
+/** The node's name on the scene. */
+const COIN_LABEL = "coin";
 /** The icon's size, centred on the coin. */
 const ICON_SIZE = 40;
 /** The coin's scale as it sets off. */
@@ -42,6 +44,7 @@ export class BattleCoin extends BaseFilter {
 
   constructor(type: number, p1: FieldPoint, p2: FieldPoint, t: number, s: number) {
     super();
+    this.label = COIN_LABEL;
     this.type = type;
     const icon = new Image(AssetCatalog.dropIcon(type));
     icon.setBoxSize(ICON_SIZE, ICON_SIZE);

@@ -69,10 +69,8 @@ describe("a new player's figure", () => {
     ["at step 10, a step of others, ends an emoji with nothing new", 10, 4, ["emoji_4"], 10, 0],
   ])("%s", async (_case, step, emoji, expected, last, added) => {
     const b = await battleRun({ newPlayer: true });
-    await b.skeletonsReady(["player"]);
+    await b.guideOpening();
     const figure = b.field.player!;
-    framesUntil(b, () => figure.x === 200);
-    b.frames(1000, FRAME);
     b.PlayerData.newbieStep = step;
     const played = animations(figure);
     const steps = new EventLog(b.EventManager.manager, [b.ConstEvent.NEWBEE_STEP_ADD]);

@@ -47,6 +47,10 @@ export interface WaveRow {
 /** A wave row's columns where a test gives none. */
 const WAVE_ROW = { level: 1, counts: 1, interval: 1000, rest_time: -1, value_id: 1, boss_value_id: 0 };
 
+/** The guide's frame, the step the figure's opening ends at, and the most frames it may take. */
+const GUIDE_FRAME_MS = 16;
+const OPENING_LAST_STEP = 4;
+const OPENING_FRAME_LIMIT = 3000;
 /** A lying drop's icon scale. */
 const DROP_SCALE = 0.6;
 
@@ -231,6 +235,19 @@ export async function battleRun(launch: BattleLaunch = {}) {
       const hero = BattleHero.create("1", 0);
       hero.position.set(at.x, at.y);
       return Object.assign(hero, { attack: vi.spyOn(hero, "getCurrAP").mockReturnValue(ap) });
+    },
+    /**
+     * Plays a new player's first seconds in 16 ms frames until the figure has done its opening of the guide
+     * (walk-in, emojis, the stones, step 4) and stands, as before the player first taps the altar.
+     */
+    async guideOpening(): Promise<void> {
+      await battle.skeletonsReady(["player"]);
+      const { PlayerData } = run;
+      for (let frame = 0; frame < OPENING_FRAME_LIMIT; frame++) {
+        if (PlayerData.newbieStep >= OPENING_LAST_STEP && field.player?.animationState === "stand") return;
+        run.FrameClock.step(GUIDE_FRAME_MS);
+      }
+      throw new Error("the figure's opening of the guide did not end");
     },
     /** Replaces the field's player figure by one made now (a new player's walks in from x 0), so that its clock starts with the test. */
     newFigure() {
