@@ -133,12 +133,8 @@ describe("an enemy's death", () => {
 });
 
 /** Steps 10 ms frames until the test holds; gives the frames played. */
-function framesUntil(b: BattleRun, done: () => boolean, limit = 2000): number {
-  for (let frames = 1; frames <= limit; frames++) {
-    b.frame(10);
-    if (done()) return frames;
-  }
-  throw new Error(`not reached within ${limit} frames`);
+function framesUntil(b: BattleRun, done: () => boolean): number {
+  return b.framesUntil(done, 10);
 }
 
 describe("a drop", () => {

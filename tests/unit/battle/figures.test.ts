@@ -12,13 +12,9 @@ const TIPS = "res/img/res_ui/battle_ui/";
 
 type Figure = InstanceType<BattleRun["BattlePlayer"]>;
 
-/** Plays frames until the test holds; gives the frames played. */
-function framesUntil(b: BattleRun, done: () => boolean, limit = 3000): number {
-  for (let frames = 1; frames <= limit; frames++) {
-    b.frame(FRAME);
-    if (done()) return frames;
-  }
-  throw new Error(`not reached within ${limit} frames`);
+/** Plays 16 ms frames until the test holds; gives the frames played. */
+function framesUntil(b: BattleRun, done: () => boolean): number {
+  return b.framesUntil(done, FRAME);
 }
 
 /** The animations the figure's skeleton is asked to play, from now on, as "name" or "name loop". */

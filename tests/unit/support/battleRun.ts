@@ -51,6 +51,8 @@ const WAVE_ROW = { level: 1, counts: 1, interval: 1000, rest_time: -1, value_id:
 const GUIDE_FRAME_MS = 16;
 const OPENING_LAST_STEP = 4;
 const OPENING_FRAME_LIMIT = 3000;
+/** The most frames `framesUntil` plays. */
+const FRAMES_UNTIL_LIMIT = 3000;
 /** A lying drop's icon scale. */
 const DROP_SCALE = 0.6;
 
@@ -127,6 +129,14 @@ export async function battleRun(launch: BattleLaunch = {}) {
     /** One frame of the given length on the one clock. */
     frame(ms: number): void {
       run.FrameClock.step(ms);
+    },
+    /** Frames of the length until the test holds; gives the frames played, and fails past the limit. */
+    framesUntil(done: () => boolean, ms: number, limit = FRAMES_UNTIL_LIMIT): number {
+      for (let frames = 1; frames <= limit; frames++) {
+        run.FrameClock.step(ms);
+        if (done()) return frames;
+      }
+      throw new Error(`not reached within ${limit} frames`);
     },
     /** Several frames of equal length. */
     frames(count: number, ms: number): void {
