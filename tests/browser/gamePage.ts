@@ -47,9 +47,14 @@ export function sharedBrowser(): () => Browser {
   return () => browser as Browser;
 }
 
-/** A page whose storage holds the given values, and whose globals the given settings, before the game runs. */
-export async function openPage(browser: Browser, storage: Record<string, string>, settings: Record<string, string> = {}) {
-  const page = await browser.newPage({ viewport: VIEWPORT });
+/** A page whose storage holds the given values, and whose globals the given settings, before the game runs; phone-shaped unless a window is given. */
+export async function openPage(
+  browser: Browser,
+  storage: Record<string, string>,
+  settings: Record<string, string> = {},
+  viewport: { width: number; height: number } = VIEWPORT,
+) {
+  const page = await browser.newPage({ viewport });
   const seen = watchPage(page);
   await page.addInitScript(
     ([values, globals]) => {

@@ -1,27 +1,13 @@
-import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, watchPage } from "./chromium";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { find, openPage, pauseFrames, POLL, render, SCREENSHOT_DIR, sharedBrowser } from "./gamePage";
 
-const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
-const POLL = { timeout: 30_000, interval: 50 };
 /** A phone of the design's shape, and a wide window. */
 const WINDOWS = { phone: { width: 720, height: 1280 }, wide: { width: 1280, height: 800 } } as const;
 
-/** What the test handle reports of a node. */
-interface NodeReport {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible: boolean;
-  text: string | null;
-}
-
-/** The page's test handle and the published event hub. */
+/** The handle's calls that the journey makes beyond the shared helpers, and the published event hub. */
 interface Handle {
-  find(path: string): NodeReport | null;
   click(path: string): boolean;
   shown(path: string): boolean;
   step(frames: number, frameMs?: number): void;
@@ -29,38 +15,20 @@ interface Handle {
 declare const morvalineTest: Handle;
 declare const EventManager: { dialog: { event(name: string, data?: unknown): void } };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A returning player's page in a window, its frames stopped so that only the handle steps the game, at the open main scene. */
 async function openGame(window: { width: number; height: number }, storage: Record<string, string>) {
-  const page = await browser.newPage({ viewport: window });
-  const seen = watchPage(page);
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem("preset")) return;
-    sessionStorage.setItem("preset", "1");
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, { player_newbie: "1", ...storage });
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  const { page, seen } = await openPage(browser(), { player_newbie: "1", ...storage }, {}, window);
+  await pauseFrames(page);
   await page.goto(`${inject("baseUrl")}?test`);
   await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
-  await step(page, 5);
+  await play(page, 80);
   return { page, seen };
 }
 
-const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
 const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
 const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
-const step = (page: Page, frames: number) => page.evaluate((n) => morvalineTest.step(n, 16), frames);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** A played frame's length: long frames, since every frame is drawn and the page draws slowly without a GPU. */
@@ -83,7 +51,7 @@ async function openLottery(page: Page): Promise<void> {
 
 /** Lets the page draw, then saves a screenshot. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.clock.runFor(48);
+  await render(page);
   await page.screenshot({ path: resolve(SCREENSHOT_DIR, `${name}.png`) });
 }
 
@@ -135,14 +103,18 @@ describe.each(Object.entries(WINDOWS))("the hero screens in a %s window", (name,
 
 describe("a reload during the card effect", () => {
   it("keeps the price, the draw count and the shard", async () => {
-    const { page, seen } = await openGame(WINDOWS.phone, { map_current_level: "2", player_pearl: "100" });
+    const { page, seen } = await openGame(WINDOWS.phone, { map_current_level: "2" });
+    await page.evaluate(() => localStorage.setItem("player_pearl", "100"));
+    await page.reload();
+    await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
+    await play(page, 80);
     await openLottery(page);
     await click(page, "card/btn_0");
     await play(page, 200);
     await page.reload();
     await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
     expect([await stored(page, "player_pearl"), await stored(page, "altar_num0"), await stored(page, "hero_clip1")]).toEqual(["90", "1", "1"]);
-    await step(page, 5);
+    await play(page, 80);
     await openLottery(page);
     expect(await find(page, "card/pearl_label")).toMatchObject({ text: "90" });
     expect(seen.errors).toEqual([]);

@@ -132,6 +132,8 @@ export class CardDialog extends BaseDialog {
   addNum = 0;
   /** The current ten-draw's draws. */
   cardTenData: TenDrawPair[] = [];
+  /** The current ten-draw's cards in draw order (the box keeps its children in draw order, card 0 on top). */
+  tenCards: CardTen[] = [];
   /** The current single draw's hero before its shard, kept for the reveal. */
   private before: HeroShow | null = null;
   /** The card effect is playing and the reveal has not run. */
@@ -435,9 +437,12 @@ export class CardDialog extends BaseDialog {
   openTen(altar: number): void {
     const middle = this.owner.width / 2;
     const height = this.owner.height;
+    this.tenCards = [];
     for (let k = 0; k < TEN; k++) {
       const card = this.card_ten_prefab.create();
-      if (!card) continue;
+      const script = card?.getScript(CardTen);
+      if (!card || !script) continue;
+      this.tenCards.push(script);
       card.position.set(middle - STACK_X + STACK_STEP * k, height / 2 + STACK_Y + STACK_STEP * k);
       card.zOrder = STACK_TOP_ORDER - k;
       this.ten_card_box.addChild(card);
@@ -449,8 +454,7 @@ export class CardDialog extends BaseDialog {
 
   /** Turns the cards one after another, every 250 ms, and shows the confirm button 2500 ms after the first. */
   unveiled(altar: number): void {
-    const cards = this.ten_card_box.children.map((c) => (c as Box).getScript(CardTen)).filter((s): s is CardTen => s !== null);
-    cards.forEach((card, k) => {
+    this.tenCards.forEach((card, k) => {
       const pair = this.cardTenData[k];
       if (!pair) return;
       if (k === 0) card.playEffect(pair, altar);
@@ -468,6 +472,7 @@ export class CardDialog extends BaseDialog {
     this.ten_box.visible = false;
     this.box1.visible = true;
     for (const card of [...this.ten_card_box.children]) card.destroy();
+    this.tenCards = [];
   }
 
   /** Opens the hero book above the lottery. */

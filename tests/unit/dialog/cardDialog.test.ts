@@ -163,7 +163,7 @@ describe("the ten-draw board", () => {
     run.play(20);
     expect(card.ten_ok_btn.visible).toBe(true);
     run.TestHandle.click("card/ten_ok_btn");
-    expect([card.ten_box.visible, card.box1.visible, card.ten_card_box.children.length]).toEqual([false, true, 0]);
+    expect([card.ten_box.visible, card.box1.visible, card.ten_card_box.children.length, card.tenCards]).toEqual([false, true, 0, []]);
   });
 
   it.each([
@@ -179,7 +179,7 @@ describe("the ten-draw board", () => {
 
   it("the cards fly from the stack to the board and turn one after another; a new hero drawn twice ends at 1 star, then 1/1", async () => {
     const { run, card } = await tenDraw([13, 13, 1, 2, 3, 4, 5, 6, 9, 1]);
-    const cards = card.ten_card_box.children as Box[];
+    const cards = card.tenCards.map((c) => c.owner);
     expect([cards[0].x, cards[0].y, cards[9].x, cards[9].y, cards[0].zOrder, cards[9].zOrder]).toEqual([210, 760, 300, 850, 100, 91]);
     run.play(1000);
     expect(cards.map((c) => [c.x, c.y])).toEqual([
