@@ -2,6 +2,7 @@ import type { Container, DestroyOptions } from "pixi.js";
 import { EnemyInfo } from "../data/info/EnemyInfo";
 import type { RowId } from "../data/info/TableTypes";
 import { BattleData, type FieldPoint } from "../data/state/BattleData";
+import { AchievementData } from "../data/state/AchievementData";
 import { EnemyData } from "../data/state/EnemyData";
 import { PlayerData } from "../data/state/PlayerData";
 import { BaseFilter } from "../frame/BaseFilter";
@@ -24,6 +25,7 @@ import type { BattleHero } from "./BattleHero";
 import { BattleLayer } from "./BattleLayer";
 import type { BattleSkillAttack } from "./BattleSkillAttack";
 import { BattleSkillBoss } from "./BattleSkillBoss";
+import { DropRoll } from "./DropRoll";
 import { HitDamage } from "./HitDamage";
 import { HitText } from "./HitText";
 import { HitType } from "./HitType";
@@ -66,6 +68,9 @@ const HP_BACK_MARGIN = 4;
 const FOCUS_MARKER = "effect_68";
 const FOCUS_HEIGHT_SHARE = 0.5;
 const EFFECT_ANIMATION = "effect";
+/** The enemy kinds whose death counts as a boss kill, and as a goblin. */
+const BOSS_KIND = 2;
+const GOBLIN_KINDS: readonly number[] = [3, 4];
 /** Percent of the playback rate, as the boss buffs give it. */
 const PERCENT = 100;
 /** The change of defence while a ZeroDefense buff is on the unit. */
@@ -145,6 +150,8 @@ export class BattleEnemy extends BaseFilter {
   clockBuffList: BattleBuffClock[] = [];
   /** The looped effect sprites over the unit, at most one per effect id, in the order first made. */
   battleEffectList = new Map<string, Container>();
+  /** Gold, gems and pearls rolled at death. */
+  drop_arr: number[] = [0, 0, 0];
   /** The floating number reused while the speed switch is on. */
   hpTxt: Label | null = null;
   /** The ground shadow, on the field's shadow layer. */
@@ -463,11 +470,37 @@ export class BattleEnemy extends BaseFilter {
     this.hpTxt = null;
   }
 
-  /** The hit points reached 0: the shadow, bar and marker go, "death" plays with every listener dropped, and the field lets the unit go. */
+  /**
+   * The hit points reached 0, once: the shadow, bar and marker go, every buff goes without its end effect,
+   * the effect sprites go; the two drops are rolled, amended by the kind and handed to the field coin by
+   * coin; "death" plays with every listener dropped; then the field lets the unit go, the kill is
+   * announced and counted, with a boss kill or a goblin for those kinds.
+   */
   enemyDeath(): void {
     this.releaseDisplay();
+    this.clearBuffs();
+    this.removeEffects();
+    const rolled = DropRoll.roll(this._dropID1, this._dropID2);
+    this.drop_arr = [rolled.gold, rolled.diamond, rolled.pearl];
+    this.amendDropCoin();
+    this.dropCoin();
     this.playDeath();
     EventManager.battle.event(BattleEvent.BATTLE_REMOVE_ENEMY, this);
+    EventManager.battle.event(BattleEvent.BATTLE_KILL_ENEMY);
+    EventManager.manager.event(ConstEvent.TASK_INCR_KILL);
+    const kind = this._info?.type;
+    if (kind === BOSS_KIND) EventManager.manager.event(ConstEvent.TASK_INCR_BOSS);
+    else if (kind !== undefined && GOBLIN_KINDS.includes(kind)) EventManager.manager.event(AchievementData.EVENT_GOBLIN);
+  }
+
+  /** The kind's change of the rolled drop before it is split into coins; nothing here. */
+  amendDropCoin(): void {}
+
+  /** Hands the field one coin of `drop_arr` after another, each with its delay, from where the unit stands. */
+  dropCoin(): void {
+    for (const coin of DropRoll.coins(this.drop_arr)) {
+      EventManager.battle.event(BattleEvent.BATTLE_DROP_COIN, [coin.type, this.x, this.y, coin.delay]);
+    }
   }
 
   /** Plays the state's animation, looped or once; nothing once "death" plays or the unit is destroyed. */
@@ -558,8 +591,7 @@ export class BattleEnemy extends BaseFilter {
 
   /** Leaving the display tree: every effect sprite over the unit goes. */
   override onDisable(): void {
-    for (const effect of this.battleEffectList.values()) effect.destroy();
-    this.battleEffectList.clear();
+    this.removeEffects();
   }
 
   /** Destroyed: every listener and timer of the unit goes, and so do the shadow, the bar and the marker. */
@@ -574,6 +606,20 @@ export class BattleEnemy extends BaseFilter {
     if (this.destroyed) return;
     this._lastPosition = { x: this.position.x, y: this.position.y };
     super.destroy(options);
+  }
+
+  /** Every effect sprite over the unit goes, and the map empties. */
+  private removeEffects(): void {
+    for (const effect of this.battleEffectList.values()) effect.destroy();
+    this.battleEffectList.clear();
+  }
+
+  /** Every buff on the unit goes, without its end effect, and the lists empty. */
+  private clearBuffs(): void {
+    for (const list of [this.contorlBuffList, this.clockBuffList]) {
+      for (const buff of list) buff.destroy();
+      list.length = 0;
+    }
   }
 
   /** The shadow, the bar and the marker go, with their references. */
