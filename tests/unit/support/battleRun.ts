@@ -93,6 +93,9 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { BattleData } = await import("../../../src/data/state/BattleData");
   const { BattleEvent } = await import("../../../src/battle/BattleEvent");
   const { BattleSoldier } = await import("../../../src/battle/BattleSoldier");
+  const { BattleFly } = await import("../../../src/battle/BattleFly");
+  const { BattleGoblin } = await import("../../../src/battle/BattleGoblin");
+  const { GoblinInfo } = await import("../../../src/data/info/GoblinInfo");
   const { EnemyValueInfo } = await import("../../../src/data/info/EnemyValueInfo");
   const { WaveInfo } = await import("../../../src/waves/WaveInfo");
   const field = BattleLayer.instance!;
@@ -118,6 +121,9 @@ export async function battleRun(launch: BattleLaunch = {}) {
     AssetCatalog,
     BattleEvent,
     BattleSoldier,
+    BattleFly,
+    BattleGoblin,
+    GoblinInfo,
     EnemyValueInfo,
     WaveInfo,
     EnemyInfo: (await import("../../../src/data/info/EnemyInfo")).EnemyInfo,
@@ -214,14 +220,31 @@ export async function battleRun(launch: BattleLaunch = {}) {
       hero.position.set(at.x, at.y);
       return Object.assign(hero, { attack: vi.spyOn(hero, "getCurrAP").mockReturnValue(ap) });
     },
-    /** A walker of an enemy value row of the current map (`valueID`), made as the wave clock makes one, in the field's enemy list. */
-    addSoldier(valueID: string, isLeft = true) {
+    /** The enemy value row `valueID` of the current map; a test fails without it. */
+    valueRow(valueID: string) {
       const row = EnemyValueInfo.getInfo(field.valueMapID, valueID);
       if (!row) throw new Error(`map ${field.valueMapID} has no enemy value row ${valueID}`);
-      const soldier = BattleSoldier.create(row, isLeft);
-      field.battle_box.addChild(soldier);
-      field.enemyList.push(soldier);
-      return soldier;
+      return row;
+    },
+    /** Puts an enemy on the field as the wave clock does: into the units layer and the enemy list. */
+    enlist<T extends InstanceType<typeof BattleEnemy>>(enemy: T): T {
+      field.battle_box.addChild(enemy);
+      field.enemyList.push(enemy);
+      return enemy;
+    },
+    /** A walker of an enemy value row of the current map (`valueID`), made as the wave clock makes one, in the field's enemy list. */
+    addSoldier(valueID: string, isLeft = true) {
+      return battle.enlist(BattleSoldier.create(battle.valueRow(valueID), isLeft));
+    },
+    /** A flyer of an enemy value row of the current map, made as the wave clock makes one, in the field's enemy list. */
+    addFlyer(valueID: string, isLeft = true) {
+      return battle.enlist(BattleFly.create(battle.valueRow(valueID), isLeft));
+    },
+    /** A goblin of the goblin row `goblinID`, its hit points from the current map's value row `valueID`, as a kill sends one in. */
+    addGoblin(goblinID: string, valueID: string) {
+      const row = GoblinInfo.getInfoFromID(goblinID);
+      if (!row) throw new Error(`no goblin row ${goblinID}`);
+      return battle.enlist(BattleGoblin.create(row, battle.valueRow(valueID)));
     },
     /**
      * Clears the field and plays a list of waves of its own from the first: each row gives the columns of
