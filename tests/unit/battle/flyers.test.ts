@@ -16,8 +16,7 @@ const WALKER = "23";
 
 /** A field without waves, after its first second (which draws from the real source); every draw is then 0.5. */
 function quietHalfDraws(b: BattleRun): void {
-  b.field.clear();
-  b.field.waveInfo = null;
+  b.quietField();
   b.frames(SECOND_FRAMES, STEP);
   vi.spyOn(b.Random, "next").mockReturnValue(0.5);
 }

@@ -87,6 +87,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
   const { BattleHero } = await import("../../../src/battle/BattleHero");
   const { BattleSkillAttack } = await import("../../../src/battle/BattleSkillAttack");
+  const { BattleSkillHalo } = await import("../../../src/battle/BattleSkillHalo");
   const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
   const { Label } = await import("../../../src/platform/Label");
   const { Tween } = await import("../../../src/platform/Tween");
@@ -115,6 +116,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattlePlayer,
     BattleHero,
     BattleSkillAttack,
+    BattleSkillHalo,
     HeroSkillInfo,
     Label,
     DialogManager,
@@ -268,6 +270,18 @@ export async function battleRun(launch: BattleLaunch = {}) {
     /** The main scene's part at a level's end, as a stand-in until the level flow is built: a completion pauses the battle. */
     pauseOnCompletion(): void {
       run.EventManager.battle.on(BattleEvent.BATTLE_COMPLETE_LEVEL, STAND_IN, () => run.EventManager.battle.event(BattleEvent.BATTLE_PAUSE));
+    },
+    /** The field without waves, so that only the units a test puts on it act. */
+    quietField(): void {
+      field.clear();
+      field.waveInfo = null;
+    },
+    /** Puts the hero id on the seat as the seat table does (the field builds and selects it); gives the new hero. */
+    seatHero(seat: number, id: number) {
+      run.PlayerData.setSeatID(seat, id);
+      const hero = field.heroList[seat];
+      if (!hero) throw new Error(`no hero ${id} on seat ${seat}`);
+      return hero;
     },
     /**
      * Plays a new player's first seconds in 16 ms frames until the figure has done its opening of the guide
