@@ -2,6 +2,7 @@ import type { DestroyOptions } from "pixi.js";
 import { EnemyInfo } from "../data/info/EnemyInfo";
 import type { RowId } from "../data/info/TableTypes";
 import { BattleData, type FieldPoint } from "../data/state/BattleData";
+import { AchievementData } from "../data/state/AchievementData";
 import { EnemyData } from "../data/state/EnemyData";
 import { PlayerData } from "../data/state/PlayerData";
 import { BaseFilter } from "../frame/BaseFilter";
@@ -27,6 +28,7 @@ import type { BattleHero } from "./BattleHero";
 import { BattleLayer } from "./BattleLayer";
 import type { BattleSkillAttack } from "./BattleSkillAttack";
 import { BattleSkillBoss } from "./BattleSkillBoss";
+import { DropRoll } from "./DropRoll";
 import { BuffEffects, type BuffEffect } from "./BuffEffects";
 import { HitDamage } from "./HitDamage";
 import { HitText } from "./HitText";
@@ -71,6 +73,9 @@ const HP_BACK_MARGIN = 4;
 const FOCUS_MARKER = "effect_68";
 const FOCUS_HEIGHT_SHARE = 0.5;
 const EFFECT_ANIMATION = "effect";
+/** The enemy kinds whose death counts as a boss kill, and as a goblin. */
+const BOSS_KIND = 2;
+const GOBLIN_KINDS: readonly number[] = [3, 4];
 /** Percent of the playback rate, as the boss buffs give it. */
 const PERCENT = 100;
 /** The enemy skills whose boss buffs quicken, harden and shield the unit. */
@@ -164,6 +169,8 @@ export class BattleEnemy extends BaseFilter {
   bossBuffList: BattleBuffBoss[] = [];
   /** The effect sprites over the unit, at most one per effect id, in the order first made. */
   battleEffectList = new Map<string, BattleEffectEnemy>();
+  /** Gold, gems and pearls rolled at death. */
+  drop_arr: number[] = [0, 0, 0];
   /** The floating number reused while the speed switch is on. */
   hpTxt: Label | null = null;
   /** The ground shadow, on the field's shadow layer. */
@@ -647,13 +654,37 @@ export class BattleEnemy extends BaseFilter {
     this.hpTxt = null;
   }
 
-  /** The hit points reached 0: the shadow, bar, marker, buffs and effect sprites go, "death" plays with every listener dropped, and the field lets the unit go. */
+  /**
+   * The hit points reached 0, once: the shadow, bar and marker go, every buff goes without its end effect,
+   * the effect sprites go; the two drops are rolled, amended by the kind and handed to the field coin by
+   * coin; "death" plays with every listener dropped; then the field lets the unit go, the kill is
+   * announced and counted, with a boss kill or a goblin for those kinds.
+   */
   enemyDeath(): void {
     this.releaseDisplay();
     this.clearBuffs();
     this.removeEffects();
+    const rolled = DropRoll.roll(this._dropID1, this._dropID2);
+    this.drop_arr = [rolled.gold, rolled.diamond, rolled.pearl];
+    this.amendDropCoin();
+    this.dropCoin();
     this.playDeath();
     EventManager.battle.event(BattleEvent.BATTLE_REMOVE_ENEMY, this);
+    EventManager.battle.event(BattleEvent.BATTLE_KILL_ENEMY);
+    EventManager.manager.event(ConstEvent.TASK_INCR_KILL);
+    const kind = this._info?.type;
+    if (kind === BOSS_KIND) EventManager.manager.event(ConstEvent.TASK_INCR_BOSS);
+    else if (kind !== undefined && GOBLIN_KINDS.includes(kind)) EventManager.manager.event(AchievementData.EVENT_GOBLIN);
+  }
+
+  /** The kind's change of the rolled drop before it is split into coins; nothing here. */
+  amendDropCoin(): void {}
+
+  /** Hands the field one coin of `drop_arr` after another, each with its delay, from where the unit stands. */
+  dropCoin(): void {
+    for (const coin of DropRoll.coins(this.drop_arr)) {
+      EventManager.battle.event(BattleEvent.BATTLE_DROP_COIN, [coin.type, this.x, this.y, coin.delay]);
+    }
   }
 
   /** Plays the state's animation, looped or once; nothing once "death" plays or the unit is destroyed. */

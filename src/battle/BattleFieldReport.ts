@@ -1,3 +1,4 @@
+import { BattleDrop } from "./BattleDrop";
 import { Label } from "../platform/Label";
 import { BattleLayer } from "./BattleLayer";
 import type { BattleEnemy } from "./BattleEnemy";
@@ -27,7 +28,16 @@ export interface EnemyReport {
   numbers: string[];
 }
 
-/** What a report tells of the field: the map picture, the wave clock, the boss, the live enemies and the stones' hit points. */
+/** What a report tells of one drop on the field. */
+export interface DropReport {
+  type: number;
+  x: number;
+  y: number;
+  /** Whether it has landed and can be swept up. */
+  landed: boolean;
+}
+
+/** What a report tells of the field: the map picture, the wave clock, the boss, the live enemies, the stones' hit points and the drops. */
 export interface FieldReport {
   background: string;
   infoIndex: number;
@@ -35,6 +45,7 @@ export interface FieldReport {
   boss: EnemyReport | null;
   enemies: EnemyReport[];
   stones: number[];
+  drops: DropReport[];
 }
 
 /** A read-only report of the battle field for the browser tests' handle. */
@@ -66,6 +77,9 @@ export class BattleFieldReport {
       boss: field.boss ? enemy(field.boss) : null,
       enemies: field.enemyList.map(enemy),
       stones: stones.map((stone) => stone.currHP),
+      drops: field.coin_box.children
+        .filter((child) => child instanceof BattleDrop)
+        .map((drop) => ({ type: drop.type, x: drop.x, y: drop.y, landed: drop.canTouch })),
     };
   }
 }

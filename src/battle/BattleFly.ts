@@ -25,8 +25,8 @@ export class BattleFly extends BattleEnemy implements RoadUnit {
     this.addSkeleton(valueInfo.type, true);
   }
 
-  /** A flyer of the row entering on the left or right; a flyer is never a boss. */
-  static create(valueInfo: EnemyValueInfo, isLeft = true): BattleFly {
+  /** A flyer of the row entering on the left or right; a flyer is never a boss, so the boss flag is taken and ignored. */
+  static create(valueInfo: EnemyValueInfo, isLeft = true, _isBoss = false): BattleFly {
     return new BattleFly(valueInfo, isLeft);
   }
 

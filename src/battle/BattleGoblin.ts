@@ -1,6 +1,7 @@
 import type { EnemyValueInfo } from "../data/info/EnemyValueInfo";
 import { EnemyInfo } from "../data/info/EnemyInfo";
 import type { GoblinInfo } from "../data/info/GoblinInfo";
+import { BattleData } from "../data/state/BattleData";
 import { EventManager } from "../frame/EventManager";
 import { BattleEnemy } from "./BattleEnemy";
 import { BattleEnemyState } from "./BattleEnemyState";
@@ -24,17 +25,31 @@ const TO_EXIT = 8;
 const TO_BOTTOM = 9;
 const TO_ESCAPE = 10;
 const ESCAPED = 11;
+/** Hits spill at most this share of the purse, one gold coin each, shown this long after the hit. */
+const HIT_COIN_SHARE = 0.4;
+const HIT_COIN_TYPE = 0;
+const HIT_COIN_DELAY_MS = 200;
+/** The gold's place in the rolled drop [gold, gems, pearls]. */
+const DROP_GOLD = 0;
 
 /** The bonus enemy carrying a purse of gold, sent in now and then after a kill. */
 export class BattleGoblin extends BattleEnemy implements WaypointUnit {
   /** The goblin's row. */
   readonly vInfo: GoblinInfo;
+  /** The purse: the gold the goblin yields in all when it is killed. */
+  readonly dropCoinNum: number;
+  /** The most coins its hits can spill. */
+  readonly maxCoinNum: number;
+  /** The coins its hits have spilled so far. */
+  hitCoinNum = 0;
 
   constructor(goblinInfo: GoblinInfo, valueInfo: EnemyValueInfo) {
     super(false);
     this.x = ENTRY_X;
     this._destination = { x: ENTRY_X, y: this._destination.y };
     this.vInfo = goblinInfo;
+    this.dropCoinNum = goblinInfo.getCoinNumber(BattleData.mainLevel);
+    this.maxCoinNum = Math.round(HIT_COIN_SHARE * this.dropCoinNum);
     this.readRow(goblinInfo, false);
     this._maxHP = this._currHP = valueInfo.getHP() * BattleGoblin.hpFactor(goblinInfo, valueInfo);
     this.addShadow();
@@ -74,6 +89,23 @@ export class BattleGoblin extends BattleEnemy implements WaypointUnit {
       this._destination = { x: ESCAPE_X, y: ESCAPE_Y };
       this._posState = ESCAPED;
     } else if (state === ESCAPED) this.escape();
+  }
+
+  /**
+   * A change of hit points: while the goblin lives and its hits have spilled fewer coins than the cap,
+   * every loss first spills one gold coin from where it stands; then the change as for any enemy.
+   */
+  override addHP(v: number, isCrit = false, isMS = false): void {
+    if (v < 0 && !this.destroyed && this._currHP > 0 && this.hitCoinNum < this.maxCoinNum) {
+      this.hitCoinNum++;
+      EventManager.battle.event(BattleEvent.BATTLE_DROP_COIN, [HIT_COIN_TYPE, this.x, this.y, HIT_COIN_DELAY_MS]);
+    }
+    super.addHP(v, isCrit, isMS);
+  }
+
+  /** At death the rest of the purse joins the rolled gold, so that a kill yields exactly the purse besides the drops. */
+  override amendDropCoin(): void {
+    this.drop_arr[DROP_GOLD] += this.dropCoinNum - this.hitCoinNum;
   }
 
   /** At the end of "death" the goblin goes. */

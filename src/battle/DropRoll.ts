@@ -16,12 +16,21 @@ export interface GoldCoins {
   ones: number;
 }
 
+/** One coin of a drop on the field: its drop type (0 one gold, 1 a gem, 2 a pearl, 3 ten gold, 4 a hundred gold) and its delay in ms. */
+export interface DropCoin {
+  type: number;
+  delay: number;
+}
+
 /** Drop row kinds that yield something, and the amount each adds to. */
 const DROP_KINDS: Readonly<Record<number, keyof DropAmounts>> = { 0: "gold", 1: "diamond", 2: "pearl" };
 /** A drop succeeds when a draw of 0..99 is below its rate in percent. */
 const PERCENT = 100;
 const HUNDRED = 100;
 const TEN = 10;
+/** The coins of one death come out across this many ms, the first of them this long after the death. */
+const COIN_SPREAD_MS = 200;
+const FIRST_COIN_MS = 200;
 
 /** The drop rolls made when an enemy or a goblin dies. */
 export class DropRoll {
@@ -45,5 +54,24 @@ export class DropRoll {
       tens: Math.floor(gold / TEN) % TEN,
       ones: gold % TEN,
     };
+  }
+
+  /**
+   * The coins of a drop of [gold, gems, pearls] in the order they come out: the ones of the gold, the gems,
+   * the pearls, the tens, then the hundreds (without an upper bound). The k-th of n coins (k from 1) comes
+   * k × ceil(200 / n) + 200 ms after the death. No coin for an empty drop.
+   */
+  static coins(drop: readonly number[]): DropCoin[] {
+    const [gold = 0, gems = 0, pearls = 0] = drop;
+    const { hundreds, tens, ones } = DropRoll.goldCoins(gold);
+    const counts = [ones, gems, pearls, tens, hundreds];
+    const total = counts.reduce((sum, count) => sum + count, 0);
+    if (total <= 0) return [];
+    const step = Math.ceil(COIN_SPREAD_MS / total);
+    const coins: DropCoin[] = [];
+    counts.forEach((count, type) => {
+      for (let i = 0; i < count; i++) coins.push({ type, delay: (coins.length + 1) * step + FIRST_COIN_MS });
+    });
+    return coins;
   }
 }

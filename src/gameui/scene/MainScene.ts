@@ -1,4 +1,6 @@
+import { BattleCoin } from "../../battle/BattleCoin";
 import { BattleEvent } from "../../battle/BattleEvent";
+import { DropCredit } from "../../battle/DropCredit";
 import { BattleData, type FieldPoint } from "../../data/state/BattleData";
 import { PlayerData } from "../../data/state/PlayerData";
 import type { RowId } from "../../data/info/TableTypes";
@@ -29,6 +31,9 @@ const AWAKE_BANNER = "=======================MainScene.onEnable=================
 const START_BANNER = "=======================MainScene.onStart==========================";
 /** Half the field's width: the field stands centred in the scene. */
 const FIELD_HALF_WIDTH = 360;
+/** A coin's flight starts over its drop: the field's 7 x 75 px grid stands centred in the scene, and the coin this much higher. */
+const FIELD_GRID_WIDTH = 525;
+const COIN_LIFT = 10;
 /** A new player's balances at the start of the guide: no gold, and pearls for one draw at the first altar. */
 const NEWBIE_GOLD = 0;
 const NEWBIE_PEARLS = 10;
@@ -375,8 +380,17 @@ export class MainScene extends Script {
     FieldShake.shake(this.battle_layer, { x: this.battleLayerX, y: this.battleLayerY }, type, time);
   }
 
-  /** A coin was collected on the field and flies to its counter. */
-  addCoin(_type: number, _point: unknown, _delay: number, _scale: number): void {}
+  /**
+   * A coin was collected at a field point: it flies over the scene, from above its drop to its counter
+   * (gems and pearls to their own, every other type to the gold), which it credits on arrival.
+   */
+  addCoin(type: number, point: FieldPoint, delay: number, scale: number): void {
+    const scene = this.scene;
+    if (!scene) return;
+    const start: FieldPoint = { x: point.x + (scene.width - FIELD_GRID_WIDTH) / 2, y: point.y - COIN_LIFT };
+    const counter = this[`${DropCredit.balance(type)}_img`];
+    scene.addChild(BattleCoin.create(type, start, { x: counter.x, y: counter.y }, delay, scale));
+  }
 
   /** Casts the map skill of a button of the skill bar. */
   castMapSkill(index: number): void {

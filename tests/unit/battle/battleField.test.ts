@@ -240,8 +240,8 @@ describe("the coin sweep", () => {
     ]);
     expect(swept).toEqual([true, true, false, false, false]);
     expect(coins.heard).toEqual([
-      ["BATTLE_ADD_COIN", 0, { x: 340, y: 540 }, 0, 0.6],
-      ["BATTLE_ADD_COIN", 1, { x: 260, y: 460 }, 0, 0.6],
+      ["BATTLE_ADD_COIN", 0, { x: 340, y: 528 }, 0, 0.6],
+      ["BATTLE_ADD_COIN", 1, { x: 260, y: 448 }, 0, 0.6],
     ]);
     expect(b.field.coin_box.children).toHaveLength(3);
   });

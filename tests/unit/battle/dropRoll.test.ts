@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { BattleCoin } from "../../../src/battle/BattleCoin";
 import { DropRoll } from "../../../src/battle/DropRoll";
 import { DropInfo } from "../../../src/data/info/DropInfo";
 import { GoblinInfo } from "../../../src/data/info/GoblinInfo";
@@ -70,5 +71,46 @@ describe("DropInfo and the drop roll", () => {
     [1234, { hundreds: 12, tens: 3, ones: 4 }],
   ])("splits %i gold into coins", (gold, coins) => {
     expect(DropRoll.goldCoins(gold)).toEqual(coins);
+  });
+});
+
+/** Coins as "type@delay", in the order they come out. */
+function schedule(drop: number[]): string[] {
+  return DropRoll.coins(drop).map((coin) => `${coin.type}@${coin.delay}`);
+}
+
+describe("the coins of a drop", () => {
+  it("gives 23 gold and a pearl as three ones, the pearl and two tens, 34 ms apart from 234 ms", () => {
+    expect(schedule([23, 0, 1])).toEqual(["0@234", "0@268", "0@302", "2@336", "3@370", "3@404"]);
+  });
+
+  it("gives 1,234 gold as 4 ones, 3 tens and 12 hundreds, 11 ms apart from 211 to 409 ms", () => {
+    const coins = DropRoll.coins([1234, 0, 0]);
+    const types = coins.map((coin) => coin.type);
+    expect([types.filter((t) => t === 0).length, types.filter((t) => t === 3).length, types.filter((t) => t === 4).length]).toEqual([4, 3, 12]);
+    expect(types).toEqual([...Array<number>(4).fill(0), ...Array<number>(3).fill(3), ...Array<number>(12).fill(4)]);
+    expect(coins.map((coin) => coin.delay)).toEqual(Array.from({ length: 19 }, (_, i) => 211 + 11 * i));
+  });
+
+  it.each([
+    [[0, 0, 0], []],
+    [[1000, 0, 0], Array.from({ length: 10 }, (_, i) => `4@${220 + 20 * i}`)],
+    [[1, 0, 0], ["0@400"]],
+    [[0, 2, 1], ["1@267", "1@334", "2@401"]],
+  ])("gives %j as %j", (drop, coins) => {
+    expect(schedule(drop)).toEqual(coins);
+  });
+});
+
+describe("a coin's arc", () => {
+  it.each([
+    ["a rise under 100 px tops 100 px above the start", 600, 520, 500],
+    ["a fall tops 100 px above the start", 100, 400, 0],
+    ["a rise of exactly 100 px tops half-way", 600, 500, 550],
+    ["a rise of 200 px tops half-way", 600, 400, 500],
+    ["a rise of exactly 300 px tops half-way", 600, 300, 450],
+    ["a rise over 300 px tops 200 px below the goal", 900, 10, 210],
+  ])("%s (%d to %d: %d)", (_case, from, to, top) => {
+    expect(BattleCoin.arcTop(from, to)).toBe(top);
   });
 });

@@ -123,6 +123,7 @@ describe("the buttons and Times Mode", () => {
 describe("the guide's draws", () => {
   it("opens at step 6 with the hand on button 0, draws at step 7 only from button 0, and Confirm closes at step 8", async () => {
     const run = await screenRun({ newPlayer: true }, NOTICES);
+    await run.guideOpening();
     const hand: string[] = [];
     const scene = run.MainScene.getInstance!;
     vi.spyOn(scene, "showClickSK").mockImplementation((p) => hand.push(`show ${p.x},${p.y}`));

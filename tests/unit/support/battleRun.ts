@@ -54,9 +54,14 @@ export interface WaveRow {
 /** A wave row's columns where a test gives none. */
 const WAVE_ROW = { level: 1, counts: 1, interval: 1000, rest_time: -1, value_id: 1, boss_value_id: 0 };
 
-/** The frame of `framesUntil` (the guide's fixed step), and how many it plays at most. */
+/** The guide's frame, the step the figure's opening ends at, and the most frames it may take. */
 const GUIDE_FRAME_MS = 16;
+const OPENING_LAST_STEP = 4;
+const OPENING_FRAME_LIMIT = 3000;
+/** The most frames `framesUntil` plays. */
 const FRAMES_UNTIL_LIMIT = 20000;
+/** A lying drop's icon scale. */
+const DROP_SCALE = 0.6;
 
 /** The screen's first second, in frames of the longest battle step. */
 const FIRST_SECOND_FRAMES = 10;
@@ -88,11 +93,16 @@ export async function battleRun(launch: BattleLaunch = {}) {
   run.start();
   if (launch.newPlayer) await playStory(run);
   const main = await run.sceneOpen("main");
+  // Today's tasks are picked on first reading; picking them before the seed keeps that draw out of a test that fixes the random source.
+  const { TaskData } = await import("../../../src/data/state/TaskData");
+  const { SystemData } = await import("../../../src/data/state/SystemData");
+  TaskData.getTaskID(SystemData.date, 1);
   const { Random } = await import("../../../src/platform/Random");
   Random.seed(launch.seed ?? 1);
   const { BattleLayer } = await import("../../../src/battle/BattleLayer");
   const { BattleEnemy } = await import("../../../src/battle/BattleEnemy");
   const { BattleDrop } = await import("../../../src/battle/BattleDrop");
+  const { BattlePlayer } = await import("../../../src/battle/BattlePlayer");
   const { DialogManager } = await import("../../../src/gameui/dialog/DialogManager");
   const { DialogEvent } = await import("../../../src/gameui/dialog/DialogEvent");
   const { ResourceLoader } = await import("../../../src/platform/ResourceLoader");
@@ -102,9 +112,13 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { BattleSkillHalo } = await import("../../../src/battle/BattleSkillHalo");
   const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
   const { Label } = await import("../../../src/platform/Label");
+  const { Tween } = await import("../../../src/platform/Tween");
   const { BattleData } = await import("../../../src/data/state/BattleData");
   const { BattleEvent } = await import("../../../src/battle/BattleEvent");
   const { BattleSoldier } = await import("../../../src/battle/BattleSoldier");
+  const { BattleFly } = await import("../../../src/battle/BattleFly");
+  const { BattleGoblin } = await import("../../../src/battle/BattleGoblin");
+  const { GoblinInfo } = await import("../../../src/data/info/GoblinInfo");
   const { EnemyValueInfo } = await import("../../../src/data/info/EnemyValueInfo");
   const { WaveInfo } = await import("../../../src/waves/WaveInfo");
   const field = BattleLayer.instance!;
@@ -121,6 +135,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattleLayer,
     BattleEnemy,
     BattleDrop,
+    BattlePlayer,
     BattleHero,
     BattleSkillAttack,
     BattleSkillHalo,
@@ -130,6 +145,9 @@ export async function battleRun(launch: BattleLaunch = {}) {
     AssetCatalog,
     BattleEvent,
     BattleSoldier,
+    BattleFly,
+    BattleGoblin,
+    GoblinInfo,
     EnemyValueInfo,
     WaveInfo,
     EnemyInfo: (await import("../../../src/data/info/EnemyInfo")).EnemyInfo,
@@ -143,10 +161,10 @@ export async function battleRun(launch: BattleLaunch = {}) {
     frame(ms: number): void {
       run.FrameClock.step(ms);
     },
-    /** Frames of 16 ms until the test holds; gives how many were played, and fails past the limit. */
-    framesUntil(done: () => boolean, limit = FRAMES_UNTIL_LIMIT): number {
+    /** Frames of the length (the guide's 16 ms unless told) until the test holds; gives the frames played, and fails past the limit. */
+    framesUntil(done: () => boolean, ms = GUIDE_FRAME_MS, limit = FRAMES_UNTIL_LIMIT): number {
       for (let frames = 1; frames <= limit; frames++) {
-        run.FrameClock.step(GUIDE_FRAME_MS);
+        run.FrameClock.step(ms);
         if (done()) return frames;
       }
       throw new Error(`not reached within ${limit} frames`);
@@ -247,14 +265,31 @@ export async function battleRun(launch: BattleLaunch = {}) {
       hero.position.set(at.x, at.y);
       return Object.assign(hero, { attack: vi.spyOn(hero, "getCurrAP").mockReturnValue(ap) });
     },
-    /** A walker of an enemy value row of the current map (`valueID`), made as the wave clock makes one, in the field's enemy list. */
-    addSoldier(valueID: string, isLeft = true) {
+    /** The enemy value row `valueID` of the current map; a test fails without it. */
+    valueRow(valueID: string) {
       const row = EnemyValueInfo.getInfo(field.valueMapID, valueID);
       if (!row) throw new Error(`map ${field.valueMapID} has no enemy value row ${valueID}`);
-      const soldier = BattleSoldier.create(row, isLeft);
-      field.battle_box.addChild(soldier);
-      field.enemyList.push(soldier);
-      return soldier;
+      return row;
+    },
+    /** Puts an enemy on the field as the wave clock does: into the units layer and the enemy list. */
+    enlist<T extends InstanceType<typeof BattleEnemy>>(enemy: T): T {
+      field.battle_box.addChild(enemy);
+      field.enemyList.push(enemy);
+      return enemy;
+    },
+    /** A walker of an enemy value row of the current map (`valueID`), made as the wave clock makes one, in the field's enemy list. */
+    addSoldier(valueID: string, isLeft = true) {
+      return battle.enlist(BattleSoldier.create(battle.valueRow(valueID), isLeft));
+    },
+    /** A flyer of an enemy value row of the current map, made as the wave clock makes one, in the field's enemy list. */
+    addFlyer(valueID: string, isLeft = true) {
+      return battle.enlist(BattleFly.create(battle.valueRow(valueID), isLeft));
+    },
+    /** A goblin of the goblin row `goblinID`, its hit points from the current map's value row `valueID`, as a kill sends one in. */
+    addGoblin(goblinID: string, valueID: string) {
+      const row = GoblinInfo.getInfoFromID(goblinID);
+      if (!row) throw new Error(`no goblin row ${goblinID}`);
+      return battle.enlist(BattleGoblin.create(row, battle.valueRow(valueID)));
     },
     /**
      * Clears the field and plays a list of waves of its own from the first: each row gives the columns of
@@ -268,13 +303,12 @@ export async function battleRun(launch: BattleLaunch = {}) {
       field.refreshWaveInfo();
     },
     /**
-     * A hero's killing blow, as a stand-in until hits and deaths are built: the hit points go to 0, the
-     * unit dies (its "death" plays, the field lets it go) and the kill is announced.
+     * A killing blow without a hero: the hit points go to 0 and the unit dies as it does at 0 (drops,
+     * "death", the field lets it go, the kill announced and counted).
      */
     kill(enemy: InstanceType<typeof BattleEnemy>): void {
       enemy._currHP = 0;
       enemy.enemyDeath();
-      run.EventManager.battle.event(BattleEvent.BATTLE_KILL_ENEMY);
     },
     /** The main scene's part at a level's end, as a stand-in until the level flow is built: a completion pauses the battle. */
     pauseOnCompletion(): void {
@@ -292,10 +326,37 @@ export async function battleRun(launch: BattleLaunch = {}) {
       if (!hero) throw new Error(`no hero ${id} on seat ${seat}`);
       return hero;
     },
-    /** A drop of the type lying at the point (landed, or still in its jump) in the coin layer. */
+    /**
+     * Plays a new player's first seconds in 16 ms frames until the figure has done its opening of the guide
+     * (walk-in, emojis, the stones, step 4) and stands, as before the player first taps the altar.
+     */
+    async guideOpening(): Promise<void> {
+      await battle.skeletonsReady(["player"]);
+      const { PlayerData } = run;
+      for (let frame = 0; frame < OPENING_FRAME_LIMIT; frame++) {
+        if (PlayerData.newbieStep >= OPENING_LAST_STEP && field.player?.animationState === "stand") return;
+        run.FrameClock.step(GUIDE_FRAME_MS);
+      }
+      throw new Error("the figure's opening of the guide did not end");
+    },
+    /** Replaces the field's player figure by one made now (a new player's walks in from x 0), so that its clock starts with the test. */
+    newFigure() {
+      field.player?.destroy();
+      const figure = BattlePlayer.create();
+      field.player_box.addChild(figure);
+      field.player = figure;
+      return figure;
+    },
+    /** A drop of the type at the point in the coin layer: lying there as after its jump, or just starting it. */
     addDrop(type: number, point: FieldPoint, landed = true) {
       const drop = BattleDrop.create(type, point, point, 0);
-      if (landed) drop.second = 0;
+      if (landed) {
+        Tween.clearAll(drop);
+        Tween.clearAll(drop.facade);
+        drop.facade.y = 0;
+        drop.facade.scale.set(DROP_SCALE);
+        drop.second = 0;
+      }
       field.coin_box.addChild(drop);
       return drop;
     },
