@@ -192,3 +192,45 @@ describe("the drag hint", () => {
     expect([guide.dragStep, hand(run).y]).toEqual([0, PARKED_Y]);
   });
 });
+
+describe("a guide cut short", () => {
+  it("a restart at step 30 finds the guide not done: the storage is cleared and the guide starts at step 0", async () => {
+    const first = await guided();
+    first.PlayerData.setSeatID(4, "1");
+    first.BattleData.completeLevel();
+    first.PlayerData.newbieStep = 30;
+    expect([first.stored("player_seat_id4"), first.stored("player_newbie")]).toEqual(["1", null]);
+    const again = await mainRun({ store: first.store, newPlayer: true });
+    expect([again.PlayerData.newbie, again.PlayerData.newbieStep, again.BattleData.mainLevel, again.stored("player_seat_id4")]).toEqual([
+      true, 0, 1, null,
+    ]);
+    expect([again.scene.guide.clickSpine?.y, again.shown("card_btn")]).toEqual([PARKED_Y, false]);
+  });
+
+  it("a loss at level 1, step 17, ends in idle mode; the banner replays the level, whose completion moves the guide on", async () => {
+    const run = await guided();
+    run.PlayerData.newbieStep = 17;
+    run.BattleData.loopMode = false;
+    run.EventManager.battle.event(run.BattleEvent.BATTLE_LOSE);
+    run.play(1000);
+    await vi.waitFor(() => {
+      if (!run.scene.levelFlow.textSpine?.skeleton) throw new Error("the caption has not loaded");
+    });
+    run.play(ANIMATION_MS);
+    run.play(1000);
+    expect([run.text("level_txt"), run.shown("loop_img"), run.BattleData.loopMode, run.PlayerData.newbieStep]).toEqual([
+      "Idle Mode", true, true, 17,
+    ]);
+    run.TestHandle.click("main/loop_img");
+    run.play(1000);
+    expect([run.text("level_txt"), run.shown("loop_img"), run.BattleData.loopMode, run.BattleData.mainLevel]).toEqual([
+      "Level 1", false, false, 1,
+    ]);
+    run.trail.length = 0;
+    run.EventManager.battle.event(run.BattleEvent.BATTLE_COMPLETE_LEVEL);
+    run.EventManager.dialog.event(run.DialogEvent.COMPLETE_CLOSE);
+    expect([run.PlayerData.newbieStep, run.BattleData.mainLevel, run.trail.filter((e) => e.startsWith("PLAYER_EMOJI"))]).toEqual([
+      18, 2, ["PLAYER_EMOJI 8"],
+    ]);
+  });
+});
