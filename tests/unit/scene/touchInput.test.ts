@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Image } from "../../../src/platform/Image";
 import type { BattleLaunch } from "../support/battleRun";
 import { EventLog } from "../support/EventLog";
 import { mainRun } from "../support/mainRun";
@@ -148,7 +149,7 @@ describe("holding and dragging a hero", () => {
     expect([holdFrame, liftFrame, circles.mock.calls.length]).toEqual([13, 63, 49]);
     expect([run.trail, run.spine.names, run.played().at(-1), run.input.touchTime]).toEqual([DRAG_START, ["SPINE_PAUSE"], "res/audio/drag.ogg", 0]);
     expect(run.ghosts()).toEqual([["hero_9_1", 118, 320], ["hero_5_1", SEAT_4.x, SEAT_4.y - 40]]);
-    expect([run.overlay(), run.node("drag_img").skin, run.shown("card_btn"), run.shown("level_btn")]).toEqual([["tip1_img"], "res/img/hero/5.png", false, false]);
+    expect([run.overlay(), (run.node("drag_img") as Image).skin, run.shown("card_btn"), run.shown("level_btn")]).toEqual([["tip1_img"], "res/img/hero/5.png", false, false]);
   });
 
   it("a 10 px move on either axis lifts a held hero at once; 9 px do not", async () => {
@@ -187,7 +188,7 @@ describe("holding and dragging a hero", () => {
       ["drag_img", "jt1_img", "stone_img"],
       ["drag_img", "jt2_img", "swap_img"],
     ]);
-    expect([run.node("swap_img").skin, run.ghosts().find(([name]) => name === "hero_5_1")]).toEqual([
+    expect([(run.node("swap_img") as Image).skin, run.ghosts().find(([name]) => name === "hero_5_1")]).toEqual([
       "res/img/hero/9.png", ["hero_5_1", SEAT_2.x, SEAT_2.y - 40],
     ]);
   });
