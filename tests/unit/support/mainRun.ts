@@ -1,3 +1,5 @@
+import { vi } from "vitest";
+import type { BaseDialog } from "../../../src/gameui/dialog/BaseDialog";
 import type { Box } from "../../../src/platform/Box";
 import { battleRun, type BattleLaunch } from "./battleRun";
 import { EventLog } from "./EventLog";
@@ -44,6 +46,13 @@ export async function mainRun(launch: BattleLaunch = {}, heard: { battle?: reado
     press: (x: number, y: number) => PointerRouter.down(FINGER_ID, { x, y }),
     move: (x: number, y: number) => PointerRouter.move(FINGER_ID, { x, y }),
     release: (x: number, y: number) => PointerRouter.up(FINGER_ID, { x, y }),
+    /** Waits until the dialog class has a built node, and gives the dialog's script on it. */
+    async opened<T extends BaseDialog>(dialog: typeof BaseDialog & (abstract new () => T)): Promise<T> {
+      await vi.waitFor(() => {
+        if (!dialog.dialog) throw new Error(`${dialog.name} is not built yet`);
+      });
+      return dialog.dialog!.scripts.find((script) => script instanceof dialog) as T;
+    },
   };
 }
 
