@@ -1,8 +1,7 @@
 import { BattleEvent } from "../../battle/BattleEvent";
-import { BattleData } from "../../data/state/BattleData";
+import { BattleData, type FieldPoint } from "../../data/state/BattleData";
 import { PlayerData } from "../../data/state/PlayerData";
 import type { RowId } from "../../data/info/TableTypes";
-import type { FieldPoint } from "../../data/state/BattleData";
 import { AdsManager } from "../../frame/AdsManager";
 import { ConstEvent } from "../../frame/ConstEvent";
 import { EventManager } from "../../frame/EventManager";
