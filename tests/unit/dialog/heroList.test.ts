@@ -113,9 +113,10 @@ describe("the guide in the hero list and the hero info", () => {
     list.select("5");
     expect([PlayerData.newbieStep, picks.heard, run.DialogManager.heroListOpened]).toEqual([12, [], true]);
     list.select("1");
-    // The main scene seats the hero (13 to 14) and answers its own cue at once (14 to 15), inside the pick's dispatch.
-    expect([PlayerData.newbieStep, hand.hidden.mock.calls.length, picks.heard]).toEqual([
-      15, 1, [["NEWBEE_STEP_ADD"], ["SELECT_HERO_STEP_2", 4, "1"]],
+    // The play screen, which hears the choice before this log, seats the chosen hero at step 13 (13 to 14) and answers
+    // its own cue at once (14 to 15).
+    expect([PlayerData.newbieStep, hand.hidden.mock.calls.length, picks.heard, PlayerData.getHeroIdBySeat(4)]).toEqual([
+      15, 1, [["NEWBEE_STEP_ADD"], ["SELECT_HERO_STEP_2", 4, "1"]], 1,
     ]);
 
     PlayerData.newbieStep = 22;
