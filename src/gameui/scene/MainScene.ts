@@ -24,6 +24,7 @@ import { FieldShake } from "./FieldShake";
 import { HudRules, type HudDot, type HudIcon } from "./HudRules";
 import { LevelFlow } from "./LevelFlow";
 import { MapSkillBar } from "./MapSkillBar";
+import { NewbieGuide } from "./NewbieGuide";
 import { TouchInput } from "./TouchInput";
 
 /** The console banners of the scene's two start-up hooks. */
@@ -104,6 +105,8 @@ export class MainScene extends Script {
   readonly touchInput = new TouchInput(this);
   /** The bar of map skills: casts, re-arming and unlocks. */
   readonly mapSkills = new MapSkillBar(this);
+  /** The guide for new players: its steps on the play screen and the hint hand. */
+  readonly guide = new NewbieGuide(this);
 
   battle_layer!: Box;
   battle_top_box!: Box;
@@ -218,6 +221,7 @@ export class MainScene extends Script {
       this.hideAllBtn();
       PlayerData.coinGold = NEWBIE_GOLD;
       PlayerData.coinPearl = NEWBIE_PEARLS;
+      this.guide.makeHand();
       this.dismiss1_img.visible = false;
       this.dismiss2_img.visible = false;
     } else {
@@ -520,14 +524,32 @@ export class MainScene extends Script {
     this.levelFlow.resetLevel3();
   }
 
-  /** The guide has advanced a step. */
-  newbieStepComplete(): void {}
+  // The guide's steps and hint hand; their work is done by `guide`.
+
+  /** The guide has advanced a step: the action of the main scene's steps. */
+  newbieStepComplete(): void {
+    this.guide.newbieStepComplete();
+  }
 
   /** Puts the guide's looping tap hint at a stage point. */
-  showClickSK(_point: StagePoint): void {}
+  showClickSK(point: StagePoint): void {
+    this.guide.showClickSK(point);
+  }
 
   /** Parks the guide's tap hint off screen. */
-  hideClickSK(): void {}
+  hideClickSK(): void {
+    this.guide.hideClickSK();
+  }
+
+  /** Starts the guide's drag hint from seat 4 to seat 6. */
+  showDragSK(): void {
+    this.guide.showDragSK();
+  }
+
+  /** The drag hint's next position: the hand's animations and its move end here. */
+  dragNextStep(): void {
+    this.guide.dragNextStep();
+  }
 
   /** The listener table: ticks, balances, guide, seats, shake, the field's reports and the level-complete close. */
   private addListeners(): void {

@@ -36,7 +36,7 @@ describe("the road", () => {
         points.push([walker.x, walker.y]);
         state = walker._posState;
       }
-      if (guidePoint.length === 0 && b.PlayerData.newbieStep === 25) guidePoint = [walker.x, walker.y];
+      if (guidePoint.length === 0 && b.PlayerData.newbieStep >= 25) guidePoint = [walker.x, walker.y];
     }
     points.push([walker.x, walker.y]);
     expect(firstTurn).toBe(157);
@@ -54,7 +54,8 @@ describe("the road", () => {
     ]);
     expect(points.slice(1).every(([x, y]) => Number.isInteger(x) && Number.isInteger(y))).toBe(true);
     expect(b.field.stoneList.every((stone) => !stone.breaked)).toBe(true);
-    expect([b.PlayerData.newbieStep, steps.heard.length]).toEqual([25, 1]);
+    // The walker brings the guide to 25; the main scene answers at once with the drag hint and step 26.
+    expect([b.PlayerData.newbieStep, steps.heard.length]).toEqual([26, 1]);
     expect(losses.heard).toHaveLength(1);
     walker.update(STEP);
     walker.update(STEP);

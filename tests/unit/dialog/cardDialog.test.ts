@@ -140,7 +140,8 @@ describe("the guide's draws", () => {
     expect([run.PlayerData.newbieStep, run.PlayerData.coinPearl, hand.at(-1), card.heroId]).toEqual([8, 0, "hide", "1"]);
     run.play(EFFECT_MS + 800);
     run.TestHandle.click("card/ok_btn");
-    expect([run.PlayerData.newbieStep, run.notices.names.at(-1), run.DialogManager.cardOpened]).toEqual([9, "NEWBEE_STEP_ADD", false]);
+    // Step 9 is the main scene's: it answers at once with the hint at seat 4 and step 10.
+    expect([run.PlayerData.newbieStep, run.notices.names.at(-1), run.DialogManager.cardOpened]).toEqual([10, "NEWBEE_STEP_ADD", false]);
   });
 });
 

@@ -113,9 +113,10 @@ describe("the guide in the hero list and the hero info", () => {
     list.select("5");
     expect([PlayerData.newbieStep, picks.heard, run.DialogManager.heroListOpened]).toEqual([12, [], true]);
     list.select("1");
-    // The play screen, which hears the choice before this log, seats the chosen hero at step 13 and moves the guide on.
+    // The play screen, which hears the choice before this log, seats the chosen hero at step 13 (13 to 14) and answers
+    // its own cue at once (14 to 15).
     expect([PlayerData.newbieStep, hand.hidden.mock.calls.length, picks.heard, PlayerData.getHeroIdBySeat(4)]).toEqual([
-      14, 1, [["NEWBEE_STEP_ADD"], ["SELECT_HERO_STEP_2", 4, "1"]], 1,
+      15, 1, [["NEWBEE_STEP_ADD"], ["SELECT_HERO_STEP_2", 4, "1"]], 1,
     ]);
 
     PlayerData.newbieStep = 22;
@@ -127,6 +128,7 @@ describe("the guide in the hero list and the hero info", () => {
     info.upgrade();
     expect([info.close_btn.visible, hand.hidden.mock.calls.length, PlayerData.newbieStep]).toEqual([true, 2, 22]);
     info.close_btn.emitPointer("click");
-    expect([PlayerData.newbieStep, picks.names.slice(2)]).toEqual([23, ["NEWBEE_STEP_ADD"]]);
+    // Step 23 is the main scene's: it answers at once with the next level and step 24.
+    expect([PlayerData.newbieStep, picks.names.slice(2)]).toEqual([24, ["NEWBEE_STEP_ADD"]]);
   });
 });

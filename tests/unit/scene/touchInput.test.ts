@@ -314,6 +314,7 @@ describe("touches during the guide", () => {
     run.EventManager.event(run.ConstEvent.SELECT_HERO_STEP_2, [4, "1"]);
     run.PlayerData.newbieStep = 40;
     run.EventManager.event(run.ConstEvent.SELECT_HERO_STEP_2, [1, "13"]);
-    expect([run.seats()[4], run.seats()[1], run.PlayerData.newbieStep, run.steps.heard.length]).toEqual([1, 13, 41, 2]);
+    // Each seating's cue is answered by the main scene at once: 41 ends the guide at 42.
+    expect([run.seats()[4], run.seats()[1], run.PlayerData.newbieStep, run.steps.heard.length]).toEqual([1, 13, 42, 2]);
   });
 });
