@@ -27,17 +27,21 @@ const FRAME_MS = 16;
 const RUN_LIMIT_MS = 20 * 60_000;
 /** Game time with nothing changing on the field after which a run counts as stalled. */
 const STALL_MS = 60_000;
+/** The mixing factor and modulus of the field's fingerprint. */
+const FINGERPRINT_MIX = 31;
+const FINGERPRINT_MODULUS = 2 ** 48;
 /** The longest real time a skeleton load may take to settle, in ms. */
 const LOAD_WAIT_MS = 10_000;
 
 /**
  * Plays one main level of the fixed team to its end, as an independent run on a fresh launch, and records it.
  * Skeletons a frame asks for have loaded (or failed) before the next frame, so that a run is the same from a
- * seed. It fails on an error the game's boundary caught (naming the level and the callback), on a stall, and
+ * seed; `prepare` may change the launched run first. It fails on an error the game's boundary caught (naming the level and the callback), on a stall, and
  * on a run past the time limit.
  */
-export async function playMainLevel(level: number, seed = 1): Promise<LevelRecord> {
+export async function playMainLevel(level: number, seed = 1, prepare?: (run: BattleRun) => void): Promise<LevelRecord> {
   const b = await battleRun({ storage: teamStorage(level), mode: "main", seed });
+  prepare?.(b);
   return playToEnd(b, "main", level);
 }
 
@@ -53,7 +57,7 @@ async function playToEnd(b: BattleRun, mode: BattleMode, level: number): Promise
   const seen = new Set<InstanceType<typeof b.BattleEnemy>>();
   let gameMs = 0;
   let lastChangeMs = 0;
-  let lastState = "";
+  let lastState = -1;
   while (outcome === null) {
     b.frame(FRAME_MS);
     gameMs += FRAME_MS;
@@ -74,12 +78,18 @@ async function playToEnd(b: BattleRun, mode: BattleMode, level: number): Promise
   return { mode, level, outcome, gameMs, spawned: seen.size, killed, gold: b.PlayerData.coinGold - goldBefore };
 }
 
-/** Everything whose change shows the field is alive: each enemy's place and hit points, the stones, the wave clock. */
-function fieldState(b: BattleRun): string {
+/**
+ * A fingerprint of everything whose change shows the field is alive: each enemy's place and hit points, the
+ * stones' hit points and the wave clock. Any such change changes it.
+ */
+function fieldState(b: BattleRun): number {
   const field = b.field;
-  const enemies = [...field.enemyList, ...(field.boss ? [field.boss] : [])].map((e) => `${e.x},${e.y},${e._currHP}`);
-  const stones = field.stoneList.map((stone) => stone.currHP);
-  return `${enemies.join(";")}|${stones.join(",")}|${field.infoIndex},${field.currEnemyNum},${field.currTime}`;
+  const mix = (state: number, value: number): number => (state * FINGERPRINT_MIX + value) % FINGERPRINT_MODULUS;
+  let state = mix(mix(field.infoIndex, field.currEnemyNum), field.currTime);
+  const units = field.boss ? [...field.enemyList, field.boss] : field.enemyList;
+  for (const unit of units) state = mix(mix(mix(state, unit.x), unit.y), unit._currHP % FINGERPRINT_MODULUS);
+  for (const stone of field.stoneList) state = mix(state, stone.currHP);
+  return state;
 }
 
 /** Turns errors the boundary caught during the run into a failure naming the level, the game time and each callback. */
