@@ -1,4 +1,4 @@
-import { Container } from "pixi.js";
+import { Container, type DestroyOptions } from "pixi.js";
 import { BaseSpine } from "../frame/BaseSpine";
 import { Handler } from "../platform/Handler";
 
@@ -53,6 +53,11 @@ export class BattleEffectEnemy extends Container {
     this._num = NO_USER;
     this._spine.stop();
     this.visible = false;
+  }
+
+  /** Destroys the sprite with its skeleton, whose listeners go with it. */
+  override destroy(options: DestroyOptions = { children: true }): void {
+    super.destroy(options);
   }
 
   /** Hides the sprite. */

@@ -17,6 +17,7 @@ import { Random } from "../platform/Random";
 import { Timers } from "../platform/Timers";
 import { Tween } from "../platform/Tween";
 import type { SkeletonLabel } from "../platform/SkeletonArmature";
+import { DialogManager } from "../gameui/dialog/DialogManager";
 import { BattleBuffBoss } from "./BattleBuffBoss";
 import { BattleBuffClock } from "./BattleBuffClock";
 import { BattleBuffContorl } from "./BattleBuffContorl";
@@ -76,6 +77,10 @@ const EFFECT_ANIMATION = "effect";
 /** The enemy kinds whose death counts as a boss kill, and as a goblin. */
 const BOSS_KIND = 2;
 const GOBLIN_KINDS: readonly number[] = [3, 4];
+/** The label at which a blow or a cast lands, which a skeleton that cannot play stands in for. */
+const CAST_LABEL = "cast_time";
+/** The states whose animation plays once and ends with the kind's stop handler. */
+const ONCE_STATES: readonly BattleEnemyState[] = [BattleEnemyState.Attack, BattleEnemyState.Skill, BattleEnemyState.Death];
 /** Percent of the playback rate, as the boss buffs give it. */
 const PERCENT = 100;
 /** The enemy skills whose boss buffs quicken, harden and shield the unit. */
@@ -279,7 +284,32 @@ export class BattleEnemy extends BaseFilter {
     this.addChild(spine);
     spine.addStopEvent(Handler.create(this, this.overEvent));
     if (withLabels) spine.addLableEvent(Handler.create(this, this.frameEvent));
+    spine.addFailEvent(Handler.create(this, this.skeletonFailed));
     this.playMove();
+  }
+
+  /** The skeleton cannot play: an animation played once that it was waiting on ends without it. */
+  skeletonFailed(): void {
+    if (ONCE_STATES.includes(this.currentState)) this.endWithoutSkeleton();
+  }
+
+  /**
+   * An animation played once by a skeleton that cannot play ends at the next battle step: its blow or
+   * cast lands, then its end is handled, as the skeleton's label and stop would do.
+   */
+  private endWithoutSkeleton(): void {
+    Timers.frameOnce(1, this, this.skippedAnimationOver, [this.currentState]);
+  }
+
+  /** The stand-in's turn: it waits while the battle stands still, and does nothing once the unit moved on to another state. */
+  private skippedAnimationOver(state: BattleEnemyState): void {
+    if (this.destroyed || this.currentState !== state) return;
+    if (BattleData.pause || DialogManager.showing) {
+      this.endWithoutSkeleton();
+      return;
+    }
+    if (state !== BattleEnemyState.Death) this.frameEvent({ name: CAST_LABEL, time: 0 });
+    if (this.currentState === state) this.overEvent();
   }
 
   /**
@@ -692,6 +722,7 @@ export class BattleEnemy extends BaseFilter {
     if (!this.standing) return;
     this.currentState = state;
     this._spine?.play(state, loop);
+    if (!loop && this._spine?.failed) this.endWithoutSkeleton();
   }
 
   playStand(): void {

@@ -76,6 +76,11 @@ export class EventManager {
     return [m.manager, m.timer, m.battle, m.spine, m.dialog, m.touch];
   }
 
+  /** How many listeners the six channels hold together, for leak checks. */
+  static get listenerCount(): number {
+    return EventManager.channels.reduce((sum, channel) => sum + channel.listenerCount, 0);
+  }
+
   static on(type: string, caller: unknown, listener: Listener, args?: readonly unknown[]): void {
     EventManager.manager.on(type, caller, listener, args);
   }
@@ -95,6 +100,13 @@ export class EventManager {
   /** Removes every listener of the caller from all six channels. */
   static offAllCaller(caller: unknown): void {
     for (const channel of EventManager.channels) channel.offAllCaller(caller);
+  }
+
+  /** How many listeners this channel holds, under every name. */
+  get listenerCount(): number {
+    let count = 0;
+    for (const records of this._listeners.values()) count += records.size;
+    return count;
   }
 
   /** Adds a listener at the end of the name's list. */

@@ -27,6 +27,11 @@ export class Timers {
   /** The pending timers of each caller. */
   private static _byCaller = new Map<unknown, Set<TimerRecord>>();
 
+  /** How many timers are pending, for leak checks. */
+  static get count(): number {
+    return Timers._records.size;
+  }
+
   /** Runs the method once, `delay` milliseconds from now. */
   static once(delay: number, caller: unknown, method: HandlerMethod, args: readonly unknown[] = []): void {
     Timers.add(delay, caller, method, args, false, false);

@@ -52,6 +52,11 @@ export class Tween {
   /** The running tweens of each target. */
   private static _byTarget = new Map<Target, Set<Tween>>();
 
+  /** How many tweens are running (paused ones included), for leak checks. */
+  static get count(): number {
+    return Tween._running.size;
+  }
+
   private readonly _target: Target;
   private readonly _props: TweenProps;
   private readonly _duration: number;

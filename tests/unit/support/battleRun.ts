@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from "vitest";
-import type { TableRecord } from "../../../src/data/info/TableTypes";
+import type { TableJson, TableRecord } from "../../../src/data/info/TableTypes";
 import type { FieldPoint } from "../../../src/data/state/BattleData";
 import { SHELL_FACTORY_NAME } from "../../../src/frame/GooglePlayManager";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
@@ -7,7 +7,7 @@ import { EventLog } from "./EventLog";
 import { FakeShell } from "./FakeShell";
 import { returningPlayer } from "./freshGame";
 import { startRun } from "./startRun";
-import { HERO_SKILL_TABLE } from "./tables";
+import { HERO_SKILL_TABLE, HERO_TABLE, STAR_TABLE } from "./tables";
 
 /**
  * How a battle test launches the game. Every battle test goes through `battleRun`; grow these options
@@ -34,6 +34,30 @@ export interface BattleLaunch {
    * open and the source seeded: "main", "idle" or "endless". Absent: the level the start-up began.
    */
   mode?: BattleMode;
+}
+
+/** The fixed team of the whole-game runs: the hero id on each seat 0..8. */
+export const FIXED_TEAM: readonly number[] = [35, 36, 38, 39, 19, 20, 28, 29, 37];
+/** The highest hero level the fixed team is given, and its level per main level. */
+const TEAM_LEVEL_CAP = 500;
+const TEAM_LEVELS_PER_MAIN_LEVEL = 2;
+/** The top star, whose shard total the fixed team is given. */
+const TOP_STAR = "10";
+
+/**
+ * Storage of a returning player at the main level with the fixed team on the nine seats, each hero at level
+ * min(500, 2 x main level) with the shard total of ten stars.
+ */
+export function teamStorage(mainLevel: number): Record<string, number> {
+  const storage: Record<string, number> = { map_current_level: mainLevel };
+  const heroLevel = Math.min(TEAM_LEVEL_CAP, TEAM_LEVELS_PER_MAIN_LEVEL * mainLevel);
+  FIXED_TEAM.forEach((id, seat) => {
+    const quality = Number((HERO_TABLE as TableJson)[String(id)].quality);
+    storage[`player_seat_id${seat}`] = id;
+    storage[`hero_level${id}`] = heroLevel;
+    storage[`hero_clip${id}`] = Number((STAR_TABLE as TableJson)[TOP_STAR][`cost_${quality}`]);
+  });
+  return storage;
 }
 
 /** The three ways a level plays: the main level, idle mode's replay of the level before, the endless level. */
