@@ -32,6 +32,14 @@ import { HitType } from "./HitType";
 import { SkillClockEnum } from "./SkillClockEnum";
 import { SkillContorlEnum } from "./SkillContorlEnum";
 
+/** What every kind's table row gives the base: the enemy type, defence and the two drop ids. */
+export interface KindRow {
+  readonly type: string;
+  readonly dp: number;
+  readonly dropID1: string;
+  readonly dropID2: string;
+}
+
 /** An enemy's height in pixels per unit of its row's height. */
 export const BATTLE_UNIT_PX = 5;
 /** The spawn columns' x, and the y of the first turn. */
@@ -224,6 +232,15 @@ export class BattleEnemy extends BaseFilter {
     return PlayerData.newbie ? 0 : Math.round(Random.next() * OFFSET_SPAN - OFFSET_HALF);
   }
 
+  /** For a kind: defence, drop ids and type from its table row, then the type's enemy row (see `readKind`). */
+  readRow(row: KindRow, withSkill: boolean): void {
+    this._dp = row.dp;
+    this._dropID1 = row.dropID1;
+    this._dropID2 = row.dropID2;
+    this._id = row.type;
+    this.readKind(row.type, withSkill);
+  }
+
   /**
    * For a kind: takes the enemy type's row (null-safe for a type the table lacks), marks the type as
    * met, makes the skill clock when asked and the row has a skill, and sets the stature.
@@ -295,11 +312,6 @@ export class BattleEnemy extends BaseFilter {
     return (PERCENT + this.getBossBuffSP()) / PERCENT;
   }
 
-  /** The strongest slow on the unit, in percent; 0 without one. */
-  getSubSpeed(): number {
-    return 0;
-  }
-
   /** The share of its speed the unit walks at: the strongest slow taken off, the boss speed buff added. */
   getSpeedPercent(): number {
     return (PERCENT - this.getSubSpeed() + this.getBossBuffSP()) / PERCENT;
@@ -327,6 +339,11 @@ export class BattleEnemy extends BaseFilter {
 
   /** A damage-over-time buff of the skill's poison, ticking with the hero's attack, with its effect sprite. */
   addPoisonBuff(_hero: BattleHero, _skill: BattleSkillAttack): void {}
+
+  /** The strongest Slow percent on the unit; 0 without one. */
+  getSubSpeed(): number {
+    return 0;
+  }
 
   /** Whether a Fire buff burns the unit. */
   getFired(): boolean {

@@ -19,11 +19,7 @@ export class BattleFly extends BattleEnemy implements RoadUnit {
   constructor(valueInfo: EnemyValueInfo, isLeft = true) {
     super(isLeft);
     this.vInfo = valueInfo;
-    this._dp = valueInfo.dp;
-    this._dropID1 = valueInfo.dropID1;
-    this._dropID2 = valueInfo.dropID2;
-    this._id = valueInfo.type;
-    this.readKind(valueInfo.type, true);
+    this.readRow(valueInfo, true);
     this._maxHP = this._currHP = valueInfo.getHP();
     this.addShadow();
     this.addSkeleton(valueInfo.type, true);

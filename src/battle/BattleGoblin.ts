@@ -35,11 +35,7 @@ export class BattleGoblin extends BattleEnemy implements WaypointUnit {
     this.x = ENTRY_X;
     this._destination = { x: ENTRY_X, y: this._destination.y };
     this.vInfo = goblinInfo;
-    this._dp = goblinInfo.dp;
-    this._dropID1 = goblinInfo.dropID1;
-    this._dropID2 = goblinInfo.dropID2;
-    this._id = goblinInfo.type;
-    this.readKind(goblinInfo.type, false);
+    this.readRow(goblinInfo, false);
     this._maxHP = this._currHP = valueInfo.getHP() * BattleGoblin.hpFactor(goblinInfo, valueInfo);
     this.addShadow();
     this.addSkeleton(goblinInfo.type, false);

@@ -74,11 +74,7 @@ export class BattleSoldier extends BattleEnemy implements RoadUnit {
   constructor(valueInfo: EnemyValueInfo, isLeft = true, isBoss = false) {
     super(isLeft);
     this.vInfo = valueInfo;
-    this._dp = valueInfo.dp;
-    this._dropID1 = valueInfo.dropID1;
-    this._dropID2 = valueInfo.dropID2;
-    this._id = valueInfo.type;
-    this.readKind(valueInfo.type, true);
+    this.readRow(valueInfo, true);
     this.addShadow();
     this.addSkeleton(valueInfo.type, true);
     this.startHP();

@@ -98,6 +98,18 @@ export class AssetCatalog {
     ...["bg", "panel", "btn", "pearl", "gem", "switch_off", "switch_on", "book"].map((name) => `uiui/card/${name}`),
     "uiui/book/arrow", "uiui/book/chance_frame",
   ];
+  /** The enemy showcase's and the enemy info's pictures under res/img/res_ui/enemy/: the backdrop, the tile frames of a
+   * met enemy and of one not yet met, the landscape's three layers (sky, hills, ground) and the life, defence and speed icons. */
+  static readonly ENEMY_SCREEN_PICTURES: readonly string[] = [
+    "showcase_bg", "tile_met", "tile_unmet", ...range(1, 3).map((n) => `land_${n}`), "icon_life", "icon_defence", "icon_speed",
+  ];
+  /** The width after which the enemy info's moving landscape layers repeat; they jump back by it. */
+  static readonly LANDSCAPE_PERIOD = 399;
+  /** The settings' and the endless rank's pictures under res/img/res_ui/: the sound switch's two speakers, the ladder row,
+   * the player's row and the rank badge. */
+  static readonly SETTING_PICTURES: readonly string[] = [
+    "setting/audio_on", "setting/audio_off", "rank/row", "rank/row_you", "rank/badge",
+  ];
   /** The label that every attack and skill animation of a unit carries. */
   static readonly CAST_TIME = CAST_TIME;
 
@@ -188,6 +200,8 @@ export class AssetCatalog {
       ...named("res_ui/shop/", ["btn_buy", "row"]),
       ...named("res_ui/recharge/", ["arrow", "banner", "kings_road", "pedestal", "speed_up", "stamp", "tier_frame"]),
       ...AssetCatalog.HERO_SCREEN_PICTURES.map((path) => `res/img/${path}.png`),
+      ...named("res_ui/enemy/", AssetCatalog.ENEMY_SCREEN_PICTURES),
+      ...named("res_ui/", AssetCatalog.SETTING_PICTURES),
     ];
   }
 

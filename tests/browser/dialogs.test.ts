@@ -112,7 +112,7 @@ describe("the dialogs in Chromium", () => {
   it("a notice tip and a stand-in fit a wide window", async () => {
     const { page, seen } = await openGame({ width: 1280, height: 800 });
     await reachMain(page);
-    await send(page, "RANK_OPEN");
+    await send(page, "KINGS_ROAD_OPEN");
     await expect.poll(() => find(page, "placeholder"), POLL).not.toBeNull();
     await page.evaluate(() => (globalThis as unknown as JourneyPage).EventManager.dialog.event("TIP_OPEN", ["Payment failed!"]));
     await expect.poll(() => find(page, "tip"), POLL).not.toBeNull();

@@ -2,8 +2,8 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
-import { launchChromium, watchPage } from "./chromium";
+import { afterAll, beforeAll, expect, inject } from "vitest";
+import { launchChromium, openGamePage, watchPage } from "./chromium";
 
 /** Where the journeys' screenshots go. */
 export const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
@@ -30,6 +30,8 @@ interface Handle {
   find(path: string): NodeReport | null;
   children(path: string): string[] | null;
   step(frames: number, frameMs?: number): void;
+  click(path: string): boolean;
+  shown(path: string): boolean;
 }
 
 declare const morvalineTest: Handle;
@@ -82,4 +84,30 @@ export const step = (page: Page, frames: number) => page.evaluate((n) => morvali
 /** Lets the page draw a few frames of its own, for a screenshot. */
 export async function render(page: Page): Promise<void> {
   await page.clock.runFor(48);
+}
+
+/** The text of the node at a path, or null. */
+export const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
+/** Presses and clicks the node at a path through the handle; false when there is none. */
+export const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
+
+/** Waits until the node at a path shows, stepping frames meanwhile, then steps two more for its first draw. */
+export async function shownAfterSteps(page: Page, path: string): Promise<void> {
+  await expect.poll(async () => { await step(page, 1); return page.evaluate((p) => morvalineTest.shown(p), path); }, POLL).toBe(true);
+  await step(page, 2);
+}
+
+/** Lets the page draw and saves a screenshot under artifacts/. */
+export async function screenshot(page: Page, file: string): Promise<void> {
+  await render(page);
+  await page.screenshot({ path: resolve(SCREENSHOT_DIR, file) });
+}
+
+/** The game on a page of the given size over the storage, its own frames stopped, up to the open play screen. */
+export async function openMainScreen(browser: Browser, viewport: { width: number; height: number }, storage: Record<string, string>) {
+  const { page, seen } = await openGamePage(browser, viewport, storage);
+  await page.goto(`${inject("baseUrl")}?test`);
+  await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
+  await step(page, 2);
+  return { page, seen };
 }

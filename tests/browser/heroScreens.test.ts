@@ -1,9 +1,8 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
-import { openGamePage } from "./chromium";
-import { find, POLL, render, SCREENSHOT_DIR, sharedBrowser, step } from "./gamePage";
+import { find, openMainScreen, POLL, render, SCREENSHOT_DIR, sharedBrowser, step } from "./gamePage";
 
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
@@ -27,14 +26,8 @@ declare const EventManager: {
 
 const browser = sharedBrowser();
 
-/** The game on a page of the given size over the player's storage, its own frames stopped, up to the open play screen. */
-async function openMain(viewport: { width: number; height: number }) {
-  const { page, seen } = await openGamePage(browser(), viewport, PLAYER);
-  await page.goto(`${inject("baseUrl")}?test`);
-  await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
-  await step(page, 2);
-  return { page, seen };
-}
+/** The game on a page of the given size over the player's storage, up to the open play screen. */
+const openMain = (viewport: { width: number; height: number }) => openMainScreen(browser(), viewport, PLAYER);
 
 const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
 const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);

@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
+import type { EnemyReport, FieldReport } from "../../src/battle/BattleFieldReport";
 import { find, openPage, pauseFrames, POLL, render, SCREENSHOT_DIR, sharedBrowser } from "./gamePage";
 
 /** A returning player at main level 11: idle mode replays level 10. No tables server, so the local tables are read. */
@@ -11,24 +12,6 @@ const FRAME_MS = 100;
 const CHUNK = 5;
 /** The most frames the journey plays before a Metal Orc is at a stone. */
 const FRAME_LIMIT = 500;
-
-/** What the field report tells of an enemy, as far as the journey reads it. */
-interface EnemyReport {
-  id: string;
-  hp: number;
-  maxHP: number;
-  bar: boolean;
-  state: string;
-  isLeft: boolean;
-  stone: number;
-}
-
-/** What the field report tells, as far as the journey reads it. */
-interface FieldReport {
-  background: string;
-  boss: EnemyReport | null;
-  enemies: EnemyReport[];
-}
 
 declare const morvalineTest: { report(name: string): unknown; seed(seed: number): void; step(frames: number, frameMs: number): void };
 

@@ -2,12 +2,14 @@
 import { AssetCatalog } from "../../src/frame/AssetCatalog.ts";
 import { drawBackground, drawLoadingBackground, MAP_HEIGHT, MAP_WIDTH } from "./backgrounds.ts";
 import { dialogPictures } from "./dialogArt.ts";
+import { enemyScreenPictures } from "./enemyScreenArt.ts";
 import { shopPictures } from "./shopArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
 import { heroInfoPictures } from "./heroInfoArt.ts";
 import { heroScreenPictures } from "./heroScreenArt.ts";
 import { hudPictures } from "./hudArt.ts";
+import { settingPictures } from "./settingArt.ts";
 import { badge, coin, drop, gem, padlock, pearl, skillSign, star, topup } from "./icons.ts";
 import { enemyLook, heroLook, QUALITY_COLOURS, QUALITY_LIGHTS, QUALITY_NAMES } from "./looks.ts";
 import { circle, ellipse, fillRound, glow, hsl, label, polygon, starPoints, type Ctx } from "./paint.ts";
@@ -201,5 +203,7 @@ export function pictures(): Map<string, Picture> {
   heroScreenPictures(add);
   shopPictures(add);
   heroInfoPictures(add);
+  enemyScreenPictures(add);
+  settingPictures(add);
   return all;
 }

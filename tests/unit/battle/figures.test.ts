@@ -14,7 +14,7 @@ type Figure = InstanceType<BattleRun["BattlePlayer"]>;
 
 /** Plays 16 ms frames until the test holds; gives the frames played. */
 function framesUntil(b: BattleRun, done: () => boolean): number {
-  return b.framesUntil(done, FRAME);
+  return b.framesUntil(done);
 }
 
 /** The animations the figure's skeleton is asked to play, from now on, as "name" or "name loop". */

@@ -6,17 +6,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The guide's fixed step, in ms. */
+/** The guide's fixed step, in ms, and a second's worth of such frames. */
 const STEP = 16;
-
-/** Plays 16 ms frames of the field until the test holds; gives the frames played. */
-function framesUntil(b: BattleRun, done: () => boolean, limit = 20000): number {
-  for (let frames = 1; frames <= limit; frames++) {
-    b.frame(STEP);
-    if (done()) return frames;
-  }
-  throw new Error(`not reached within ${limit} frames`);
-}
+const SECOND_FRAMES = 63;
 
 /** A field without waves, so that only the walkers a test puts on it move. */
 function quietField(b: BattleRun): void {
@@ -74,11 +66,13 @@ describe("the road", () => {
     const b = await battleRun({ storage: { map_current_level: 2 }, mode: "main" });
     await b.skeletonsReady(["enemy_11"]);
     quietField(b);
+    // The screen's first second draws the day's tasks from the real source; a constant one would never end that draw.
+    b.frames(SECOND_FRAMES, STEP);
     vi.spyOn(b.Random, "next").mockReturnValue(0.25);
     const orc = b.addSoldier("2", true);
     expect([b.EnemyInfo.getInfo(orc.id)?.name, orc.vInfo.ap, orc.vInfo.interval]).toEqual(["Metal Orc", 10, 3000]);
     const stones = b.field.getAllStones();
-    framesUntil(b, () => orc.currentState === "attack");
+    b.framesUntil(() => orc.currentState === "attack");
     expect([orc.x, orc.goalStone]).toEqual([170, stones[0]]);
     const playAttack = orc.playAttack.bind(orc);
     const stood: number[] = [];
@@ -87,11 +81,11 @@ describe("the road", () => {
       playAttack();
     });
     const blows = vi.spyOn(stones[0], "hit");
-    framesUntil(b, () => stones[0].emptyed);
+    b.framesUntil(() => stones[0].emptyed);
     expect(blows.mock.calls).toEqual(Array.from({ length: 10 }, () => [10]));
     expect(stood).toEqual(Array.from({ length: 9 }, () => 3008));
-    framesUntil(b, () => orc.currentState === "move");
-    framesUntil(b, () => orc.currentState === "attack");
+    b.framesUntil(() => orc.currentState === "move");
+    b.framesUntil(() => orc.currentState === "attack");
     expect(orc.goalStone).toBe(stones[4]);
     expect(orc.x).toBe(170);
   });
@@ -133,20 +127,21 @@ describe("the column choice", () => {
   it("a walker without attack power that meets an intact stone chooses again from where it stands and walks across at that height", async () => {
     const b = await battleRun({ storage: { map_current_level: 2 }, mode: "main" });
     quietField(b);
+    b.frames(SECOND_FRAMES, STEP);
     vi.spyOn(b.Random, "next").mockReturnValue(0);
     const stones = b.field.getAllStones();
     stones[0].hit(100);
     const walker = b.addSoldier("1");
-    framesUntil(b, () => walker._posState === 4);
+    b.framesUntil(() => walker._posState === 4);
     expect([walker._roadIndex, walker.x]).toEqual([1, 150]);
     stones[0].resetHP();
-    framesUntil(b, () => walker._posState === 2);
+    b.framesUntil(() => walker._posState === 2);
     const y = walker.y;
     expect([walker.goalStone, y > 260 && y < 280, walker._destination]).toEqual([stones[0], true, { x: 150, y }]);
     b.frame(STEP);
     expect(walker._posState).toBe(3);
     expect([walker._roadIndex, walker._destination]).toEqual([0, { x: 23, y }]);
-    framesUntil(b, () => walker.x === 23);
+    b.framesUntil(() => walker.x === 23);
     expect(walker.y).toBe(y);
   });
 });

@@ -9,15 +9,6 @@ afterEach(() => {
 /** The step of the guide and of these tests, in ms. */
 const STEP = 16;
 
-/** Plays 16 ms frames until the test holds or the limit runs out; gives the number of frames played. */
-function framesUntil(b: BattleRun, done: () => boolean, limit = 5000): number {
-  for (let frames = 1; frames <= limit; frames++) {
-    b.frame(STEP);
-    if (done()) return frames;
-  }
-  throw new Error(`not reached within ${limit} frames`);
-}
-
 /** A log of level completions and losses. */
 function endLog(b: BattleRun): EventLog {
   return new EventLog(b.EventManager.battle, [b.BattleEvent.BATTLE_COMPLETE_LEVEL, b.BattleEvent.BATTLE_LOSE]);
@@ -59,13 +50,13 @@ describe("resting", () => {
   it("a rest of 1000 after a one-enemy wave moves on 62 steps after the spawn, or at once on an empty field", async () => {
     const b = await battleRun({ storage: { map_current_level: 30 }, mode: "main" });
     b.playWaves([{ rest_time: 1000 }, { counts: 5 }]);
-    const spawnStep = framesUntil(b, () => b.field.enemyList.length === 1);
+    const spawnStep = b.framesUntil(() => b.field.enemyList.length === 1);
     expect(spawnStep).toBe(63);
-    const rest = framesUntil(b, () => b.field.infoIndex === 2);
+    const rest = b.framesUntil(() => b.field.infoIndex === 2);
     expect(rest).toBe(62);
 
     b.playWaves([{ rest_time: 1000 }, { counts: 5 }]);
-    framesUntil(b, () => b.field.enemyList.length === 1);
+    b.framesUntil(() => b.field.enemyList.length === 1);
     b.frames(10, STEP);
     expect(b.field.infoIndex).toBe(1);
     b.field.removeEnemy(b.field.enemyList[0]);
@@ -76,7 +67,7 @@ describe("resting", () => {
   it("a rest of -1 moves on after 62 empty steps; an enemy on the field holds it and the clock goes on where it stood", async () => {
     const b = await battleRun({ storage: { map_current_level: 30 }, mode: "main" });
     b.playWaves([{ rest_time: -1 }, { counts: 5 }]);
-    framesUntil(b, () => b.field.enemyList.length === 1);
+    b.framesUntil(() => b.field.enemyList.length === 1);
     b.frames(500, STEP);
     expect([b.field.infoIndex, b.field.currTime]).toEqual([1, 8]);
     b.field.removeEnemy(b.field.enemyList[0]);
@@ -85,18 +76,18 @@ describe("resting", () => {
     b.frames(500, STEP);
     expect([b.field.infoIndex, b.field.currTime]).toEqual([1, 8 + 30 * STEP]);
     b.field.removeEnemy(goblin);
-    expect(framesUntil(b, () => b.field.infoIndex === 2)).toBe(62 - 30);
+    expect(b.framesUntil(() => b.field.infoIndex === 2)).toBe(62 - 30);
   });
 
   it("a standing boss does not hold the rest, a boss sent down does", async () => {
     const b = await battleRun({ storage: { map_current_level: 30 }, mode: "main" });
     b.playWaves([{ counts: 0, boss_value_id: 3 }, { rest_time: -1, boss_value_id: 3 }, { boss_value_id: 0 }, { counts: 5 }]);
     expect(b.field.boss).not.toBeNull();
-    framesUntil(b, () => b.field.enemyList.length === 1);
+    b.framesUntil(() => b.field.enemyList.length === 1);
     b.field.removeEnemy(b.field.enemyList[0]);
-    expect(framesUntil(b, () => b.field.infoIndex === 3)).toBe(62);
+    expect(b.framesUntil(() => b.field.infoIndex === 3)).toBe(62);
     expect(b.field.boss).toBeNull();
-    framesUntil(b, () => b.field.enemyList.length === 2);
+    b.framesUntil(() => b.field.enemyList.length === 2);
     b.field.removeEnemy(b.field.enemyList[1]);
     b.frames(200, STEP);
     expect(b.field.infoIndex).toBe(3);
@@ -106,7 +97,7 @@ describe("resting", () => {
     const b = await battleRun({ storage: { map_current_level: 30 }, mode: "main" });
     const ends = endLog(b);
     b.playWaves([{ counts: 2, rest_time: 1000 }]);
-    framesUntil(b, () => ends.heard.length > 0);
+    b.framesUntil(() => ends.heard.length > 0);
     expect(b.field.enemyList).toHaveLength(2);
     expect(ends.names).toEqual([b.BattleEvent.BATTLE_COMPLETE_LEVEL]);
     expect(b.field.waveInfos).toEqual([]);
@@ -129,11 +120,11 @@ describe("bosses", () => {
   it("level 5: boss 3 walks in with the third wave from (420, 0) and reaches its post on its 215th step", async () => {
     const b = await battleRun({ storage: { map_current_level: 5 }, mode: "main" });
     expect(b.field.boss).toBeNull();
-    framesUntil(b, () => b.field.boss !== null);
+    b.framesUntil(() => b.field.boss !== null);
     expect(b.field.infoIndex).toBe(3);
     const boss = b.field.boss as InstanceType<typeof b.BattleSoldier>;
     expect([boss.x, boss.y, boss._posState, boss._destination]).toEqual([420, 0, 0, { x: 420, y: 120 }]);
-    expect(framesUntil(b, () => boss._posState === 1)).toBe(215);
+    expect(b.framesUntil(() => boss._posState === 1)).toBe(215);
     expect([boss.x, boss.y, boss.currentState, boss.isBoss]).toEqual([420, 120, "stand", true]);
   });
 
@@ -143,7 +134,7 @@ describe("bosses", () => {
     const boss = b.field.boss as InstanceType<typeof b.BattleSoldier>;
     boss._currHP = 5;
     const goneDown = vi.spyOn(boss, "bossOut");
-    framesUntil(b, () => goneDown.mock.calls.length > 0);
+    b.framesUntil(() => goneDown.mock.calls.length > 0);
     expect(b.field.infoIndex).toBe(3);
     expect(b.field.boss).toBeNull();
     expect(b.field.enemyList).toContain(boss);
@@ -173,7 +164,7 @@ describe("bosses", () => {
       vi.spyOn(boss, "bossOut").mockImplementation(() => void calls.push(`${b.field.infoIndex} down ${id}`));
     });
     b.field.startGame();
-    while (b.field.waveInfos.length > 0) b.field.refreshWaveInfo();
+    for (let wave = 1; wave < b.field.waveInfos.length; wave++) b.field.refreshWaveInfo();
     expect(calls).toEqual(["2 in 28", "7 down 28", "7 in 29", "12 down 29", "12 in 30", "17 down 30", "17 in 31", "22 down 31", "22 in 32", "27 down 32"]);
     expect(b.field.bg.skin).toBe("res/img/res_ui/bg/battle_100.png");
   });
@@ -185,7 +176,7 @@ describe("idle mode", () => {
     const ends = endLog(b);
     expect(b.field.waveInfos).toBe(b.WaveInfo.getLevelInfos(30));
     expect(b.field.waveInfos).toHaveLength(3);
-    framesUntil(b, () => b.field.enemyList.length === 1);
+    b.framesUntil(() => b.field.enemyList.length === 1);
     const first = b.field.enemyList[0] as InstanceType<typeof b.BattleSoldier>;
     expect([first.id, first.currHP, first.maxHP, first.hpFg !== null]).toEqual(["17", 74, 147, true]);
     expect(first.vInfo).toBe(b.EnemyValueInfo.getInfo(2, 7));
@@ -205,7 +196,7 @@ describe("idle mode", () => {
     const valueID = b.WaveInfo.getLevelInfos(60)[0].valueID;
     const [map2, map3] = [b.EnemyValueInfo.getInfo(2, valueID)!, b.EnemyValueInfo.getInfo(3, valueID)!];
     expect(map2.type === map3.type && map2.getHP() === map3.getHP()).toBe(false);
-    framesUntil(b, () => b.field.enemyList.length === 1);
+    b.framesUntil(() => b.field.enemyList.length === 1);
     const first = b.field.enemyList[0] as InstanceType<typeof b.BattleSoldier>;
     expect(first.vInfo).toBe(map3);
     expect([first.id, first.maxHP]).toEqual([map3.type, map3.getHP()]);
@@ -221,7 +212,7 @@ describe("goblins", () => {
   ])("a kill %s (goblin: %s)", async (_case, _goblin, setup: { level: number; coolDown?: boolean; endless?: boolean }, comes) => {
     const b = await battleRun({ storage: { map_current_level: setup.level }, mode: setup.endless ? "endless" : "idle" });
     if (!setup.coolDown) for (let minute = 0; minute < 3; minute++) b.BattleData.updateMinute();
-    framesUntil(b, () => b.field.enemyList.length === 1);
+    b.framesUntil(() => b.field.enemyList.length === 1);
     vi.spyOn(b.Random, "next").mockReturnValue(0.05);
     b.kill(b.field.enemyList[0]);
     const goblins = b.field.enemyList.filter((e) => e.constructor.name === "BattleGoblin");
@@ -238,7 +229,7 @@ describe("goblins", () => {
   it("no row drawn: no goblin, and the next kill tries again", async () => {
     const b = await battleRun({ storage: { map_current_level: 11 } });
     for (let minute = 0; minute < 3; minute++) b.BattleData.updateMinute();
-    framesUntil(b, () => b.field.enemyList.length === 2);
+    b.framesUntil(() => b.field.enemyList.length === 2);
     const draw = vi.spyOn(b.Random, "next").mockReturnValue(0.99);
     b.kill(b.field.enemyList[0]);
     expect(b.field.enemyList).toHaveLength(1);

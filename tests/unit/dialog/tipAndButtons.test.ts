@@ -99,13 +99,13 @@ describe("a dialog whose screen is not built yet", () => {
 
   it("drops its listeners and timers at its close", async () => {
     const { Timers } = await import("../../../src/platform/Timers");
-    run.send(run.DialogEvent.RANK_OPEN);
+    run.send(run.DialogEvent.KINGS_ROAD_OPEN);
     await run.settle();
     const script = run.TestHandle.find("placeholder")?.scripts[0];
     let heard = 0;
     run.EventManager.manager.on("PING", script, () => heard++);
     Timers.loop(10, script, () => heard++);
-    run.send(run.DialogEvent.RANK_CLOSE);
+    run.send(run.DialogEvent.KINGS_ROAD_CLOSE);
     run.EventManager.event("PING");
     run.frame();
     run.frame();

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseDialog } from "../../../src/gameui/dialog/BaseDialog";
-import { dialogRun, PLACEHOLDER_FILE, type DialogRun } from "../support/dialogRun";
+import { dialogRun, type DialogRun } from "../support/dialogRun";
 
 /** A layout file that does not exist, for a dialog whose layout cannot be read. */
 const MISSING_LAYOUT = "res/uis/dialog/missing.scene";
 const MISSING_FILE = "res/uis/dialog/missing.json";
+/** The rank's layout file, held back to keep its build pending. */
+const RANK_FILE = "res/uis/dialog/rank.json";
 
 let run: DialogRun;
 let rank: typeof BaseDialog;
@@ -28,15 +30,15 @@ async function release(file: string, logLength: number): Promise<void> {
 describe("the wait popup", () => {
   it("shows, uncounted, from the first open of an unloaded dialog until that dialog is built", async () => {
     const { DialogEvent, DialogManager } = run;
-    run.held.hold(PLACEHOLDER_FILE);
+    run.held.hold(RANK_FILE);
     run.send(DialogEvent.RANK_OPEN);
     expect([run.log, DialogManager.dialogNum, DialogManager.waitOpened]).toEqual([["DIALOG_LOADING 1 wait:false"], 2, true]);
     await run.settle();
     expect(run.log.slice(1)).toEqual(["DIALOG_OPENED 2 wait:true"]);
     expect([DialogManager.dialogNum, DialogManager.waitOpened, run.shown()]).toEqual([1, false, ["wait"]]);
-    await release(PLACEHOLDER_FILE, 3);
+    await release(RANK_FILE, 3);
     expect(run.log.slice(2)).toEqual(["DIALOG_OPENED 1 wait:false"]);
-    expect([DialogManager.dialogNum, DialogManager.rankOpened, run.shown(), rank.loadState]).toEqual([1, true, ["placeholder"], true]);
+    expect([DialogManager.dialogNum, DialogManager.rankOpened, run.shown(), rank.loadState]).toEqual([1, true, ["rank"], true]);
     run.send(DialogEvent.RANK_CLOSE);
     run.send(DialogEvent.RANK_OPEN);
     expect(run.log).toHaveLength(3);
@@ -55,25 +57,25 @@ describe("builds that arrive late or empty", () => {
   it("a dialog closed while its layout loads is destroyed at its build, without onOpened, and the wait popup goes", async () => {
     const { DialogEvent, DialogManager } = run;
     const heard = vi.spyOn(rank.prototype, "onOpened");
-    run.held.hold(PLACEHOLDER_FILE);
+    run.held.hold(RANK_FILE);
     run.send(DialogEvent.RANK_OPEN);
     await run.settle();
     run.send(DialogEvent.RANK_CLOSE);
     expect([DialogManager.dialogNum, run.shown()]).toEqual([0, ["wait"]]);
-    await release(PLACEHOLDER_FILE, 3);
+    await release(RANK_FILE, 3);
     expect(run.log.slice(2)).toEqual(["DIALOG_OPENED 0 wait:false"]);
     expect([DialogManager.dialogNum, run.shown(), rank.dialog, heard.mock.calls.length]).toEqual([0, [], null, 0]);
   });
 
   it("of two builds of one opening, the later replaces the earlier: one node shows", async () => {
     const { DialogEvent, DialogManager } = run;
-    run.held.hold(PLACEHOLDER_FILE);
+    run.held.hold(RANK_FILE);
     run.send(DialogEvent.RANK_OPEN);
     run.send(DialogEvent.RANK_CLOSE);
     run.send(DialogEvent.RANK_OPEN);
     await run.settle();
-    await release(PLACEHOLDER_FILE, 5);
-    expect([DialogManager.dialogNum, run.shown(), run.DialogLayer.shown[0]]).toEqual([1, ["placeholder"], rank.dialog]);
+    await release(RANK_FILE, 5);
+    expect([DialogManager.dialogNum, run.shown(), run.DialogLayer.shown[0]]).toEqual([1, ["rank"], rank.dialog]);
     run.send(DialogEvent.RANK_CLOSE);
     expect([DialogManager.dialogNum, run.shown()]).toEqual([0, []]);
   });

@@ -47,12 +47,12 @@ export interface WaveRow {
 /** A wave row's columns where a test gives none. */
 const WAVE_ROW = { level: 1, counts: 1, interval: 1000, rest_time: -1, value_id: 1, boss_value_id: 0 };
 
-/** The guide's frame, the step the figure's opening ends at, and the most frames it may take. */
+/** The frame of `framesUntil` (the guide's fixed step), and how many it plays at most. */
 const GUIDE_FRAME_MS = 16;
+const FRAMES_UNTIL_LIMIT = 20000;
+/** The step the figure's opening of the guide ends at, and the most frames it may take. */
 const OPENING_LAST_STEP = 4;
 const OPENING_FRAME_LIMIT = 3000;
-/** The most frames `framesUntil` plays. */
-const FRAMES_UNTIL_LIMIT = 3000;
 /** A lying drop's icon scale. */
 const DROP_SCALE = 0.6;
 
@@ -86,15 +86,15 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { ResourceLoader } = await import("../../../src/platform/ResourceLoader");
   const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
   const { Tween } = await import("../../../src/platform/Tween");
+  const { BattleHero } = await import("../../../src/battle/BattleHero");
+  const { BattleSkillAttack } = await import("../../../src/battle/BattleSkillAttack");
+  const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
+  const { Label } = await import("../../../src/platform/Label");
   const { BattleData } = await import("../../../src/data/state/BattleData");
   const { BattleEvent } = await import("../../../src/battle/BattleEvent");
   const { BattleSoldier } = await import("../../../src/battle/BattleSoldier");
   const { EnemyValueInfo } = await import("../../../src/data/info/EnemyValueInfo");
   const { WaveInfo } = await import("../../../src/waves/WaveInfo");
-  const { BattleHero } = await import("../../../src/battle/BattleHero");
-  const { BattleSkillAttack } = await import("../../../src/battle/BattleSkillAttack");
-  const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
-  const { Label } = await import("../../../src/platform/Label");
   const field = BattleLayer.instance!;
   if (launch.mode) {
     BattleData.loopMode = launch.mode === "idle";
@@ -130,8 +130,8 @@ export async function battleRun(launch: BattleLaunch = {}) {
     frame(ms: number): void {
       run.FrameClock.step(ms);
     },
-    /** Frames of the length until the test holds; gives the frames played, and fails past the limit. */
-    framesUntil(done: () => boolean, ms: number, limit = FRAMES_UNTIL_LIMIT): number {
+    /** Frames (of 16 ms unless told) until the test holds; gives how many were played, and fails past the limit. */
+    framesUntil(done: () => boolean, limit = FRAMES_UNTIL_LIMIT, ms = GUIDE_FRAME_MS): number {
       for (let frames = 1; frames <= limit; frames++) {
         run.FrameClock.step(ms);
         if (done()) return frames;
@@ -190,6 +190,30 @@ export async function battleRun(launch: BattleLaunch = {}) {
     async imagesReady(paths: readonly string[]): Promise<void> {
       await Promise.all(paths.map((path) => ResourceLoader.loadTexture(path)));
     },
+    /** The attack slot of the hero-skill id (shipped, or a fixture row of `skillRows`). */
+    slot(id: number | string) {
+      const slot = BattleSkillAttack.create(id);
+      if (!slot) throw new Error(`no hero skill ${id}`);
+      return slot;
+    },
+    /**
+     * Fixture rows of the hero-skill table next to the shipped ones: each row is the shipped row of `from`
+     * with the given columns changed (column names as in "hero_skill.csv").
+     */
+    skillRows(rows: Record<string, { from: number | string; set: TableRecord }>): void {
+      const table: Record<string, TableRecord> = { ...HERO_SKILL_TABLE };
+      for (const [id, row] of Object.entries(rows)) table[id] = { ...HERO_SKILL_TABLE[String(row.from)], ...row.set };
+      HeroSkillInfo.installJson(table);
+    },
+    /**
+     * A source of hits with a fixed attack: a hero of id 1 at the point (on no seat, not on the field), whose
+     * `getCurrAP` answers ap.
+     */
+    attacker(ap: number, at: FieldPoint = { x: 0, y: 0 }) {
+      const hero = BattleHero.create("1", 0);
+      hero.position.set(at.x, at.y);
+      return Object.assign(hero, { attack: vi.spyOn(hero, "getCurrAP").mockReturnValue(ap) });
+    },
     /** A walker of an enemy value row of the current map (`valueID`), made as the wave clock makes one, in the field's enemy list. */
     addSoldier(valueID: string, isLeft = true) {
       const row = EnemyValueInfo.getInfo(field.valueMapID, valueID);
@@ -221,30 +245,6 @@ export async function battleRun(launch: BattleLaunch = {}) {
     /** The main scene's part at a level's end, as a stand-in until the level flow is built: a completion pauses the battle. */
     pauseOnCompletion(): void {
       run.EventManager.battle.on(BattleEvent.BATTLE_COMPLETE_LEVEL, STAND_IN, () => run.EventManager.battle.event(BattleEvent.BATTLE_PAUSE));
-    },
-    /** The attack slot of the hero-skill id (shipped, or a fixture row of `skillRows`). */
-    slot(id: number | string) {
-      const slot = BattleSkillAttack.create(id);
-      if (!slot) throw new Error(`no hero skill ${id}`);
-      return slot;
-    },
-    /**
-     * Fixture rows of the hero-skill table next to the shipped ones: each row is the shipped row of `from`
-     * with the given columns changed (column names as in "hero_skill.csv").
-     */
-    skillRows(rows: Record<string, { from: number | string; set: TableRecord }>): void {
-      const table: Record<string, TableRecord> = { ...HERO_SKILL_TABLE };
-      for (const [id, row] of Object.entries(rows)) table[id] = { ...HERO_SKILL_TABLE[String(row.from)], ...row.set };
-      HeroSkillInfo.installJson(table);
-    },
-    /**
-     * A source of hits with a fixed attack: a hero of id 1 at the point (on no seat, not on the field), whose
-     * `getCurrAP` answers ap.
-     */
-    attacker(ap: number, at: FieldPoint = { x: 0, y: 0 }) {
-      const hero = BattleHero.create("1", 0);
-      hero.position.set(at.x, at.y);
-      return Object.assign(hero, { attack: vi.spyOn(hero, "getCurrAP").mockReturnValue(ap) });
     },
     /**
      * Plays a new player's first seconds in 16 ms frames until the figure has done its opening of the guide

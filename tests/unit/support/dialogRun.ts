@@ -4,10 +4,9 @@ import { vi } from "vitest";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { FRAME_MS, startRun } from "./startRun";
 
-/** The files of the wait popup's and the tip's layouts, and of the stand-in of the screens not built yet. */
+/** The files of the wait popup's and the tip's layouts. */
 export const WAIT_FILE = "res/uis/dialog/wait.json";
 export const TIP_FILE = "res/uis/dialog/tip.json";
-export const PLACEHOLDER_FILE = "res/uis/dialog/placeholder.json";
 const DIALOG_FOLDER = "res/uis/dialog";
 /**
  * The layouts read ahead into the kit's cache, so that builds complete within a settle; no class counts as loaded.
