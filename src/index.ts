@@ -1,6 +1,7 @@
 // The game's top level: classes with their static defaults are defined by the imports, the names the host
 // reaches are published, the script registry is filled, and the start sequence runs.
 import { BattleFieldReport } from "./battle/BattleFieldReport";
+import { BattleHeroReport } from "./battle/BattleHeroReport";
 import { BattleLayer } from "./battle/BattleLayer";
 import { GiftData } from "./data/state/GiftData";
 import { TaskData } from "./data/state/TaskData";
@@ -22,6 +23,7 @@ SoundPlayer.use(new PixiSoundBackend());
 if (new URLSearchParams(location.search).has("test")) {
   TestHandle.install();
   TestHandle.addReport("field", BattleFieldReport.read);
+  TestHandle.addReport("heroes", BattleHeroReport.read);
   const server = (globalThis as { morvalineTablesServer?: unknown }).morvalineTablesServer;
   if (typeof server === "string") LoadManager.use({ tablesServer: () => server });
 }

@@ -202,6 +202,8 @@ export class AssetCatalog {
       ...AssetCatalog.HERO_SCREEN_PICTURES.map((path) => `res/img/${path}.png`),
       ...named("res_ui/enemy/", AssetCatalog.ENEMY_SCREEN_PICTURES),
       ...named("res_ui/", AssetCatalog.SETTING_PICTURES),
+      // Kings Road, the daily tasks and the achievements.
+      ...named("res_ui/goal/", ["lock", "ing", "chest", "mark_off", "mark_on", "track"]),
     ];
   }
 

@@ -30,13 +30,15 @@ function filterMatrix(matrix: readonly number[]): ColorMatrix {
 
 /**
  * A sprite that wears colour tints for a limited time. The latest running tint shows; when the last
- * has run out the sprite returns to its own colours. Tints count down on the frame tick from the
- * moment the sprite first joins the display tree.
+ * has run out the sprite returns to its own colours, or to its lasting tint if it wears one. Tints
+ * count down on the frame tick from the moment the sprite first joins the display tree.
  */
 export class BaseFilter extends Container {
   /** The running tints, oldest first. */
   filterList: TimedTint[] = [];
   private _awake = false;
+  /** The row of the tint worn for good beneath the timed ones; null for the sprite's own colours. */
+  private _lastingId: string | null = null;
   /** The one colour-matrix filter the sprite wears while a tint other than the identity shows; kept for reuse. */
   private _filter: ColorMatrixFilter | null = null;
 
@@ -60,7 +62,7 @@ export class BaseFilter extends Container {
     EventManager.offAllCaller(this);
   }
 
-  /** The frame handler: counts every tint down by dt and shows the latest one left, or the sprite's own colours. */
+  /** The frame handler: counts every tint down by dt and shows the latest one left, or the sprite's lasting look. */
   updateFilter(dt: number): void {
     if (this.filterList.length === 0) return;
     for (let i = this.filterList.length - 1; i >= 0; i--) {
@@ -68,16 +70,18 @@ export class BaseFilter extends Container {
       tint.time -= dt;
       if (tint.time <= 0) this.filterList.splice(i, 1);
     }
-    const latest = this.filterList[this.filterList.length - 1];
-    const matrix = latest ? ColorMatrixInfo.getMatrix(latest.id) : IDENTITY;
-    if (isIdentity(matrix)) {
-      // The identity shows the sprite's own colours; the filter is detached so that it costs no render pass.
-      if (this._filter) this.filters = [];
-      return;
-    }
-    this._filter ??= new ColorMatrixFilter();
-    this._filter.matrix = filterMatrix(matrix);
-    this.filters = [this._filter];
+    this.showTint();
+  }
+
+  /** Wears the tint id for good, at once, beneath any timed tint; null takes it off again. */
+  setLastingFilter(id: string | number | null): void {
+    this._lastingId = id === null ? null : String(id);
+    this.showTint();
+  }
+
+  /** The row of the lasting tint; null without one. */
+  get lastingFilter(): string | null {
+    return this._lastingId;
   }
 
   /** Starts the tint id for time milliseconds, as the latest; a running tint of that id is replaced. */
@@ -99,6 +103,21 @@ export class BaseFilter extends Container {
     this._filter?.destroy();
     this._filter = null;
     super.destroy(options);
+  }
+
+  /** Shows the latest timed tint, else the lasting one, else the sprite's own colours. */
+  private showTint(): void {
+    const latest = this.filterList[this.filterList.length - 1];
+    const id = latest ? latest.id : this._lastingId;
+    const matrix = id === null ? IDENTITY : ColorMatrixInfo.getMatrix(id);
+    if (isIdentity(matrix)) {
+      // The identity shows the sprite's own colours; the filter is detached so that it costs no render pass.
+      if (this._filter) this.filters = [];
+      return;
+    }
+    this._filter ??= new ColorMatrixFilter();
+    this._filter.matrix = filterMatrix(matrix);
+    this.filters = [this._filter];
   }
 
   private wake(): void {

@@ -112,7 +112,7 @@ describe("the dialogs in Chromium", () => {
   it("a notice tip and a stand-in fit a wide window", async () => {
     const { page, seen } = await openGame({ width: 1280, height: 800 });
     await reachMain(page);
-    await send(page, "KINGS_ROAD_OPEN");
+    await send(page, "WIN_OPEN");
     await expect.poll(() => find(page, "placeholder"), POLL).not.toBeNull();
     await page.evaluate(() => (globalThis as unknown as JourneyPage).EventManager.dialog.event("TIP_OPEN", ["Payment failed!"]));
     await expect.poll(() => find(page, "tip"), POLL).not.toBeNull();
@@ -133,7 +133,7 @@ describe("the dialogs in Chromium", () => {
       await expect.poll(() => find(page, root), POLL).not.toBeNull();
       expect(await find(page, "wait")).toBeNull();
       await step(page, 1);
-      if (entry.flag === "kingsRoadOpened") await screenshot(page, "dialog-placeholder-720x1280.png");
+      if (entry.flag === "winOpened") await screenshot(page, "dialog-placeholder-720x1280.png");
       if (root === PLACEHOLDER_ROOT) expect((await find(page, "placeholder/title_txt"))?.text).not.toBe("");
       await send(page, entry.closeEvent);
       await step(page, 1);

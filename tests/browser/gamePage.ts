@@ -86,10 +86,19 @@ export async function render(page: Page): Promise<void> {
   await page.clock.runFor(48);
 }
 
+/** The published event hub that the screens' journeys send requests through. */
+interface ScreenPage {
+  EventManager: { dialog: { event(name: string, data?: unknown): void } };
+}
+
 /** The text of the node at a path, or null. */
 export const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
-/** Presses and clicks the node at a path through the handle; false when there is none. */
+/** Presses and clicks the node at a path through the handle; false when it is missing or takes no input. */
 export const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
+/** Whether the node at a path is seen, through the handle. */
+export const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
+/** Sends a request on the page's dialog channel. */
+export const send = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as ScreenPage).EventManager.dialog.event(n), name);
 
 /** Waits until the node at a path shows, stepping frames meanwhile, then steps two more for its first draw. */
 export async function shownAfterSteps(page: Page, path: string): Promise<void> {
@@ -97,17 +106,29 @@ export async function shownAfterSteps(page: Page, path: string): Promise<void> {
   await step(page, 2);
 }
 
-/** Lets the page draw and saves a screenshot under artifacts/. */
+/** Lets the page draw a few frames of its own and saves a screenshot under artifacts/. */
 export async function screenshot(page: Page, file: string): Promise<void> {
   await render(page);
   await page.screenshot({ path: resolve(SCREENSHOT_DIR, file) });
 }
 
-/** The game on a page of the given size over the storage, its own frames stopped, up to the open play screen. */
-export async function openMainScreen(browser: Browser, viewport: { width: number; height: number }, storage: Record<string, string>) {
-  const { page, seen } = await openGamePage(browser, viewport, storage);
+/** Loads the game's test page and waits for the open play screen. */
+export async function reachMain(page: Page): Promise<void> {
   await page.goto(`${inject("baseUrl")}?test`);
   await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
   await step(page, 2);
+}
+
+/** The game on a page of the given size over the storage, its own frames stopped, up to the open play screen. */
+export async function openMainScreen(browser: Browser, viewport: { width: number; height: number }, storage: Record<string, string>) {
+  const { page, seen } = await openGamePage(browser, viewport, storage);
+  await reachMain(page);
   return { page, seen };
+}
+
+/** Opens a dialog by its request and waits until its node, named after its layout's root, is built. */
+export async function openDialog(page: Page, request: string, root: string): Promise<void> {
+  await send(page, request);
+  await expect.poll(() => find(page, root), POLL).not.toBeNull();
+  await step(page, 2);
 }

@@ -1,10 +1,9 @@
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
 import { FakeShell } from "../unit/support/FakeShell";
 import { holdRequests, openGamePage } from "./chromium";
-import { find, POLL, render, SCREENSHOT_DIR, sharedBrowser, step } from "./gamePage";
+import { click, find, openDialog as open, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, text } from "./gamePage";
 
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
@@ -37,31 +36,12 @@ async function openMain(viewport: { width: number; height: number }, options: { 
     await page.addInitScript(`globalThis.journeyShell = new (${FakeShell.toString()})(); globalThis.journeyShell.install("${SHELL_FACTORY}");`);
   }
   const after = await options.beforeStart?.(page);
-  await page.goto(`${inject("baseUrl")}?test`);
-  await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
-  await step(page, 2);
+  await reachMain(page);
   return { page, seen, after };
 }
 
-const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
-const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
-const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
-const send = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as ShopPage).EventManager.dialog.event(n), name);
 const answer = (page: Page, message: string) => page.evaluate((m) => (globalThis as unknown as ShopPage).GooglePlayManager.receiveFromHost(m), message);
 const shellMessages = (page: Page) => page.evaluate(() => (globalThis as unknown as ShopPage).journeyShell?.messages ?? []);
-
-/** Opens a dialog by its request and waits until its node, named after its layout's root, is built. */
-async function open(page: Page, request: string, root: string): Promise<void> {
-  await send(page, request);
-  await expect.poll(() => find(page, root), POLL).not.toBeNull();
-  await step(page, 2);
-}
-
-/** Lets the page draw a few frames of its own and saves a screenshot under artifacts/. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await render(page);
-  await page.screenshot({ path: resolve(SCREENSHOT_DIR, name) });
-}
 
 describe("the shop and the top-up rewards in Chromium", () => {
   it("without a shell a buy shows 'Payment failed!', and OK leaves only the shop, also with the wait layout held back", async () => {

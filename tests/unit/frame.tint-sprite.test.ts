@@ -135,6 +135,16 @@ describe("BaseFilter", () => {
     expect([sprite.filters, shownName(sprite)]).toEqual([[filter], "4"]);
   });
 
+  it("wears a lasting tint at once, beneath the timed ones, until it is taken off", () => {
+    const sprite = activeSprite();
+    sprite.setLastingFilter(9);
+    const first = shownName(sprite);
+    sprite.addTimerFilter("4", 100);
+    const runs = sequence(sprite, 4, 50);
+    sprite.setLastingFilter(null);
+    expect([first, runs, sprite.lastingFilter, shown(sprite)]).toEqual(["9", ["4×1", "9×3"], null, "none"]);
+  });
+
   it("hears no more ticks once destroyed", () => {
     const sprite = activeSprite();
     sprite.addTimerFilter("10", 300);

@@ -4,6 +4,7 @@ import { drawBackground, drawLoadingBackground, MAP_HEIGHT, MAP_WIDTH } from "./
 import { dialogPictures } from "./dialogArt.ts";
 import { enemyScreenPictures } from "./enemyScreenArt.ts";
 import { shopPictures } from "./shopArt.ts";
+import { goalPictures } from "./goalArt.ts";
 import { enemyRig } from "./enemyArt.ts";
 import { heroRig } from "./heroArt.ts";
 import { heroInfoPictures } from "./heroInfoArt.ts";
@@ -205,5 +206,6 @@ export function pictures(): Map<string, Picture> {
   heroInfoPictures(add);
   enemyScreenPictures(add);
   settingPictures(add);
+  goalPictures(add);
   return all;
 }

@@ -309,10 +309,10 @@ describe("the range image", () => {
 });
 
 describe("heroes on the seats", () => {
-  /** A halo of 100 % attack for the hero on the seat. */
+  /** A halo of 100 % attack (the shipped attack halo 1030) for the hero on the seat. */
   function giveHalo(b: BattleRun, seat: number) {
     const hero = b.field.heroList[seat]!;
-    hero.haloSkillList.push({ addAP: 100, addSP: 0 });
+    hero.haloSkillList[0] = b.BattleSkillHalo.create(1030);
     for (const each of b.field.seatList) each.addHero(seat, hero);
     return hero;
   }

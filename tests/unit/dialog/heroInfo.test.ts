@@ -109,7 +109,7 @@ describe("the attack", () => {
     ]);
     expect(bubble(dialog.question_ap).split("\n")).toEqual(BREAKDOWN);
     expect(bubble(dialog.question_star)).toBe("Attack Add-Up + 90%");
-    info.run.field.getSeat(4).haloList.push({ hero: {} as BattleHero, addAP: 100, addSP: 0 });
+    info.run.field.getSeat(4).haloList.push({ hero: {} as BattleHero, addAP: 100, addSP: 0 } as never);
     dialog.updateData();
     expect(dialog.ap_label.text).toBe("396");
     expect(bubble(dialog.question_ap).split("\n")).toEqual([...BREAKDOWN, "-".repeat(68), "Sculpture Of Power: Attack double"]);

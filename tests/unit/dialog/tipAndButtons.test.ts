@@ -89,23 +89,23 @@ describe("the click-sound button", () => {
 
 describe("a dialog whose screen is not built yet", () => {
   it("opens the stand-in with its title; its close button sends its close request and the count returns to 0", async () => {
-    run.send(run.DialogEvent.KINGS_ROAD_OPEN);
+    run.send(run.DialogEvent.WIN_OPEN);
     await run.settle();
     const title = run.TestHandle.find("placeholder/title_txt") as Label;
-    expect([title.text, run.DialogManager.kingsRoadOpened]).toEqual(["Kings Road", true]);
+    expect([title.text, run.DialogManager.winOpened]).toEqual(["Map Cleared", true]);
     expect(run.TestHandle.click("placeholder/close_btn")).toBe(true);
     expect([run.DialogManager.dialogNum, run.shown(), played]).toEqual([0, [], [CLICK]]);
   });
 
   it("drops its listeners and timers at its close", async () => {
     const { Timers } = await import("../../../src/platform/Timers");
-    run.send(run.DialogEvent.KINGS_ROAD_OPEN);
+    run.send(run.DialogEvent.WIN_OPEN);
     await run.settle();
     const script = run.TestHandle.find("placeholder")?.scripts[0];
     let heard = 0;
     run.EventManager.manager.on("PING", script, () => heard++);
     Timers.loop(10, script, () => heard++);
-    run.send(run.DialogEvent.KINGS_ROAD_CLOSE);
+    run.send(run.DialogEvent.WIN_CLOSE);
     run.EventManager.event("PING");
     run.frame();
     run.frame();

@@ -311,7 +311,7 @@ describe("halo add-up of a seated hero", () => {
     const { BattleSeat } = await import("../../../src/battle/BattleSeat");
     const field = new game.BattleLayer();
     for (let i = 0; i < 9; i++) field.seatList.push(BattleSeat.create());
-    field.seatList[4].haloList.push({ hero: null as never, addAP: 100, addSP: 0 });
+    field.seatList[4].haloList.push({ hero: null, addAP: 100, addSP: 0 } as never);
     game.BattleLayer.instance = field;
     expect(game.PlayerData.getHeroHaloAdd(7)).toBe(100);
     expect(game.PlayerData.getHeroHaloAdd(3)).toBe(0);

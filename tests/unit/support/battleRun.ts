@@ -88,6 +88,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
   const { Tween } = await import("../../../src/platform/Tween");
   const { BattleHero } = await import("../../../src/battle/BattleHero");
   const { BattleSkillAttack } = await import("../../../src/battle/BattleSkillAttack");
+  const { BattleSkillHalo } = await import("../../../src/battle/BattleSkillHalo");
   const { HeroSkillInfo } = await import("../../../src/data/info/HeroSkillInfo");
   const { Label } = await import("../../../src/platform/Label");
   const { BattleData } = await import("../../../src/data/state/BattleData");
@@ -112,6 +113,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     BattlePlayer,
     BattleHero,
     BattleSkillAttack,
+    BattleSkillHalo,
     HeroSkillInfo,
     Label,
     DialogManager,
@@ -266,6 +268,18 @@ export async function battleRun(launch: BattleLaunch = {}) {
       field.player_box.addChild(figure);
       field.player = figure;
       return figure;
+    },
+    /** The field without waves, so that only the units a test puts on it act. */
+    quietField(): void {
+      field.clear();
+      field.waveInfo = null;
+    },
+    /** Puts the hero id on the seat as the seat table does (the field builds and selects it); gives the new hero. */
+    seatHero(seat: number, id: number) {
+      run.PlayerData.setSeatID(seat, id);
+      const hero = field.heroList[seat];
+      if (!hero) throw new Error(`no hero ${id} on seat ${seat}`);
+      return hero;
     },
     /** A drop of the type at the point in the coin layer: lying there as after its jump, or just starting it. */
     addDrop(type: number, point: FieldPoint, landed = true) {

@@ -9,8 +9,9 @@ import { FakeShell } from "./FakeShell";
 const SHELL_FACTORY = "PlatformClass";
 
 /**
- * A headless run of the shop and top-up screens: the dialog run (see `dialogRun`) with the shipped tables installed
- * and the purchase and top-up state loaded, as the tables' notice leaves them, and `PayManager` listening.
+ * A headless run of the shop, top-up and goal screens (Kings Road, daily tasks, achievements): the dialog run (see
+ * `dialogRun`) with the shipped tables installed and the purchase, level, task, achievement and top-up state loaded,
+ * as the tables' notice leaves them, and `PayManager` listening.
  * With `shell` a fake native shell is in place before the bridge starts, and answers through the published bridge;
  * without it the bridge finds none.
  * Reward popups asked for are counted.
@@ -30,10 +31,20 @@ export async function shopRun(store = new MemoryStore(), shell = true) {
     HeroData: (await import("../../../src/data/state/HeroData")).HeroData,
     Random: (await import("../../../src/platform/Random")).Random,
     HostNames: (await import("../../../src/frame/HostNames")).HostNames,
+    SaveManager: (await import("../../../src/frame/SaveManager")).SaveManager,
+    SystemData: (await import("../../../src/data/state/SystemData")).SystemData,
+    BattleData: (await import("../../../src/data/state/BattleData")).BattleData,
+    TaskData: (await import("../../../src/data/state/TaskData")).TaskData,
+    AchievementData: (await import("../../../src/data/state/AchievementData")).AchievementData,
+    AwardData: (await import("../../../src/data/state/AwardData")).AwardData,
+    AwardInfo: (await import("../../../src/data/info/AwardInfo")).AwardInfo,
   };
   imports.InfoManager.init(tablesJson);
   base.PlayerData.init();
   imports.PayData.init();
+  imports.BattleData.init();
+  imports.TaskData.init();
+  imports.AchievementData.init();
   imports.ActiveData.init();
   imports.RechargeData.init();
   imports.PayManager.init();
