@@ -1,4 +1,4 @@
-import type { Container, DestroyOptions } from "pixi.js";
+import type { DestroyOptions } from "pixi.js";
 import { EnemyInfo } from "../data/info/EnemyInfo";
 import type { RowId } from "../data/info/TableTypes";
 import { BattleData, type FieldPoint } from "../data/state/BattleData";
@@ -17,8 +17,11 @@ import { Random } from "../platform/Random";
 import { Timers } from "../platform/Timers";
 import { Tween } from "../platform/Tween";
 import type { SkeletonLabel } from "../platform/SkeletonArmature";
-import type { BattleBuffClock } from "./BattleBuffClock";
-import type { BattleBuffContorl } from "./BattleBuffContorl";
+import { BattleBuffBoss } from "./BattleBuffBoss";
+import { BattleBuffClock } from "./BattleBuffClock";
+import { BattleBuffContorl } from "./BattleBuffContorl";
+import { BattleBuffPoison } from "./BattleBuffPoison";
+import { BattleEffectEnemy } from "./BattleEffectEnemy";
 import { BattleEnemyState } from "./BattleEnemyState";
 import { BattleEvent } from "./BattleEvent";
 import type { BattleHero } from "./BattleHero";
@@ -26,11 +29,13 @@ import { BattleLayer } from "./BattleLayer";
 import type { BattleSkillAttack } from "./BattleSkillAttack";
 import { BattleSkillBoss } from "./BattleSkillBoss";
 import { DropRoll } from "./DropRoll";
+import { BuffEffects, type BuffEffect } from "./BuffEffects";
 import { HitDamage } from "./HitDamage";
 import { HitText } from "./HitText";
 import { HitType } from "./HitType";
 import { SkillClockEnum } from "./SkillClockEnum";
 import { SkillContorlEnum } from "./SkillContorlEnum";
+import { SkillPoisonEnum } from "./SkillPoisonEnum";
 
 /** What every kind's table row gives the base: the enemy type, defence and the two drop ids. */
 export interface KindRow {
@@ -73,6 +78,16 @@ const BOSS_KIND = 2;
 const GOBLIN_KINDS: readonly number[] = [3, 4];
 /** Percent of the playback rate, as the boss buffs give it. */
 const PERCENT = 100;
+/** The enemy skills whose boss buffs quicken, harden and shield the unit. */
+const SPEED_BOSS_SKILL = 1;
+const DEFENCE_BOSS_SKILL = 2;
+const INVINCIBLE_BOSS_SKILL = 5;
+/** A Slow tints the skeleton with this colour for its time. */
+const SLOW_TINT = "9";
+/** The one-shot effects at half the stature: the TimeBack cue and end, and the Charger's end. */
+const TIMEBACK_CUE_EFFECT = 55;
+const TIMEBACK_END_EFFECT = 52;
+const CHARGER_END_EFFECT = 60;
 /** The change of defence while a ZeroDefense buff is on the unit. */
 const ZERO_DEFENCE_RD = -10000;
 /** A unit above this y has not yet come onto the field: map skills leave it alone. */
@@ -146,10 +161,14 @@ export class BattleEnemy extends BaseFilter {
   _antiVertigo = 0;
   /** Control buffs. */
   contorlBuffList: BattleBuffContorl[] = [];
+  /** Damage-over-time buffs. */
+  poisonBuffList: BattleBuffPoison[] = [];
   /** Clock buffs. */
   clockBuffList: BattleBuffClock[] = [];
-  /** The looped effect sprites over the unit, at most one per effect id, in the order first made. */
-  battleEffectList = new Map<string, Container>();
+  /** Boss buffs. */
+  bossBuffList: BattleBuffBoss[] = [];
+  /** The effect sprites over the unit, at most one per effect id, in the order first made. */
+  battleEffectList = new Map<string, BattleEffectEnemy>();
   /** Gold, gems and pearls rolled at death. */
   drop_arr: number[] = [0, 0, 0];
   /** The floating number reused while the speed switch is on. */
@@ -285,26 +304,64 @@ export class BattleEnemy extends BaseFilter {
   /** The kind's move along the road in one battle step. */
   walk(_dt: number): void {}
 
-  /** The clock buffs' step: each advances, an expired one ends. */
-  updateClockBuffs(_dt: number): void {}
-
-  /** The control buffs' step: each advances, an expired one ends. */
-  updateContorlBuffs(_dt: number): void {}
-
-  /** The poison buffs' step: each advances, a due tick hits the unit (which may kill it), an expired one ends. */
-  updatePoisonBuffs(_dt: number): void {}
-
-  /** The boss buffs' step: each advances, an expired one goes. */
-  updateBossBuffs(_dt: number): void {}
-
-  /** Whether a stun holds the unit. */
-  isStuned(): boolean {
-    return false;
+  /**
+   * The clock buffs' step, last to first: each advances; an expired one ends with its end effect (which
+   * may kill the unit); a running TimeBack buff plays its cue once, when 666 ms or fewer are left.
+   */
+  updateClockBuffs(dt: number): void {
+    for (let i = this.clockBuffList.length - 1; i >= 0; i--) {
+      const buff = this.clockBuffList[i];
+      if (!buff) continue;
+      if (buff.update(dt)) this.removeClockBuffer(i);
+      else if (buff.type === SkillClockEnum.TimeBack && buff.timeAnchorCanPlay()) this.playOnceEffect(TIMEBACK_CUE_EFFECT);
+    }
   }
 
-  /** The speed percent of the first speed boss buff; 0 without one. */
+  /** The control buffs' step, last to first: each advances, an expired one ends. */
+  updateContorlBuffs(dt: number): void {
+    for (let i = this.contorlBuffList.length - 1; i >= 0; i--) {
+      const buff = this.contorlBuffList[i];
+      if (buff?.update(dt)) this.removeContorlBuffer(i);
+    }
+  }
+
+  /**
+   * The poison buffs' step, last to first: each advances; a due tick hits the unit with the hero and
+   * skill that set the buff (which may kill it); then an expired one releases its sprite and goes, so
+   * that the last tick falls in the step of expiry.
+   */
+  updatePoisonBuffs(dt: number): void {
+    for (let i = this.poisonBuffList.length - 1; i >= 0; i--) {
+      const buff = this.poisonBuffList[i];
+      if (!buff) continue;
+      const expired = buff.update(dt);
+      if (buff.isHurt()) this.skillHit(buff.hero, buff.skill, HitType.Tick);
+      // A tick that killed the unit has taken every buff with it.
+      if (!expired || this.poisonBuffList[i] !== buff) continue;
+      this.removeEffectPoison(buff.type);
+      this.poisonBuffList.splice(i, 1);
+      buff.destroy();
+    }
+  }
+
+  /** The boss buffs' step, last to first: each advances, an expired one goes. */
+  updateBossBuffs(dt: number): void {
+    for (let i = this.bossBuffList.length - 1; i >= 0; i--) {
+      const buff = this.bossBuffList[i];
+      if (!buff?.update(dt)) continue;
+      this.bossBuffList.splice(i, 1);
+      buff.destroy();
+    }
+  }
+
+  /** Whether a stun holds the unit: it plays "stun" and a Stun buff is on it. */
+  isStuned(): boolean {
+    return this.currentState === BattleEnemyState.Stun && this.contorlBuffList.some((buff) => buff.type === SkillContorlEnum.Stun);
+  }
+
+  /** The speed percent of the first speed boss buff; 0 without one (later ones do not add up). */
   getBossBuffSP(): number {
-    return 0;
+    return this.bossBuffParam(SPEED_BOSS_SKILL);
   }
 
   /** The factor of the skeleton's playback rate from the boss buffs. */
@@ -312,7 +369,7 @@ export class BattleEnemy extends BaseFilter {
     return (PERCENT + this.getBossBuffSP()) / PERCENT;
   }
 
-  /** The share of its speed the unit walks at: the strongest slow taken off, the boss speed buff added. */
+  /** The share of its speed the unit walks at: the strongest slow taken off, the boss speed buff added; not clamped. */
   getSpeedPercent(): number {
     return (PERCENT - this.getSubSpeed() + this.getBossBuffSP()) / PERCENT;
   }
@@ -323,50 +380,177 @@ export class BattleEnemy extends BaseFilter {
   /** The skeleton's stop handler of the kind. */
   overEvent(): void {}
 
-  /** The battle-wide boss buff of the enemy skill id. */
-  addBossBuff(_id: number): void {}
-
-  /** The battle-wide effect of the id over the unit; the sprite, for the caller to place, once effect sprites are shown. */
-  addBattleEffect(_id: number, _loop: boolean): Container | null {
-    return null;
+  /**
+   * The battle-wide boss buff of the enemy skill id: one more buff at the unit's feet, scaled by its size
+   * (buffs of one id never merge). The boss at its post takes none, nor does a skill the table lacks.
+   */
+  addBossBuff(id: number): void {
+    if (this.isBoss || !this.standing) return;
+    const buff = BattleBuffBoss.create(id);
+    if (!buff) return;
+    buff.scale.set(this.size);
+    this.addChild(buff);
+    this.bossBuffList.push(buff);
   }
 
-  /** A control buff of the kind for time ms with its percent. */
-  addContorlBuff(_type: SkillContorlEnum, _time: number, _value: number): void {}
+  /**
+   * The effect sprite of the id over the unit, scaled by its size: the one already held under the id
+   * replayed, or a new one. Looped, it counts one more user; once, it hides at its end. The caller places
+   * it. The boss at its post gets none.
+   */
+  addBattleEffect(id: number, loop: boolean): BattleEffectEnemy | null {
+    if (this.isBoss || this.destroyed) return null;
+    const key = String(id);
+    let effect = this.battleEffectList.get(key);
+    if (effect) effect.replay(loop);
+    else {
+      effect = BattleEffectEnemy.create(id, loop);
+      this.addChild(effect);
+      this.battleEffectList.set(key, effect);
+    }
+    effect.scale.set(this.size);
+    return effect;
+  }
 
-  /** A clock buff of the kind for time ms. */
-  addClockBuff(_type: SkillClockEnum, _time: number): void {}
+  /**
+   * A control buff of the kind for time ms with its percent, with its looped sprite. A Stun is shortened
+   * by the time the unit has been stunned so far and makes it play "stun"; a Slow tints the skeleton for
+   * its time (the latest Slow's tint replaces a running one).
+   */
+  addContorlBuff(type: SkillContorlEnum, time: number, value: number): void {
+    if (!this.standing) return;
+    const stun = type === SkillContorlEnum.Stun;
+    const buff = BattleBuffContorl.create(type, stun ? BattleBuffContorl.stunTime(time, this._antiVertigo) : time, value);
+    this.addEffectContorl(type);
+    this.addChild(buff);
+    this.contorlBuffList.push(buff);
+    if (stun) this.playStun();
+    else if (type === SkillContorlEnum.Slow) this._spine?.addTimerFilter(SLOW_TINT, buff.max_time);
+  }
 
-  /** A damage-over-time buff of the skill's poison, ticking with the hero's attack, with its effect sprite. */
-  addPoisonBuff(_hero: BattleHero, _skill: BattleSkillAttack): void {}
+  /** The control buff at the index ends: a unit no longer stunned walks again, its sprite is released. */
+  removeContorlBuffer(index: number): void {
+    const buff = this.contorlBuffList[index];
+    if (!buff) return;
+    this.contorlBuffList.splice(index, 1);
+    if (buff.type === SkillContorlEnum.Stun && !this.isStuned()) this.playMove();
+    this.removeEffectContorl(buff.type);
+    buff.destroy();
+  }
+
+  /**
+   * A clock buff of the kind for time ms, with its looped sprite. A TimeBack buff takes the snapshot of
+   * where the unit is now; a Charger starts its store at 1.
+   */
+  addClockBuff(type: SkillClockEnum, time: number): void {
+    if (!this.standing) return;
+    const buff = BattleBuffClock.create(type, time);
+    this.addEffectClock(type);
+    if (type === SkillClockEnum.TimeBack) {
+      const { x, y } = this._destination;
+      buff.data = { ...buff.data, x: this.x, y: this.y, d_x: x, d_y: y, s_x: this._spine?.scale.x ?? 1, state: this._posState };
+    }
+    this.addChild(buff);
+    this.clockBuffList.push(buff);
+  }
+
+  /**
+   * The clock buff at the index ends. TimeBack: the unit is put back where the snapshot says, effect 52
+   * plays, and it walks on unless stunned. Charger: the unit loses the stored damage (which may kill it),
+   * then effect 60 plays. The sprite is released.
+   */
+  removeClockBuffer(index: number): void {
+    const buff = this.clockBuffList[index];
+    if (!buff) return;
+    this.clockBuffList.splice(index, 1);
+    const { data } = buff;
+    if (buff.type === SkillClockEnum.TimeBack) {
+      this.position.set(data.x, data.y);
+      this._destination = { x: data.d_x, y: data.d_y };
+      if (this._spine && !this._spine.destroyed) this._spine.scale.x = data.s_x;
+      this._posState = data.state;
+      this.playOnceEffect(TIMEBACK_END_EFFECT);
+      if (this.currentState !== BattleEnemyState.Stun) this.playMove();
+    } else if (buff.type === SkillClockEnum.Charger) {
+      this.subHP(-data.ap);
+      this.playOnceEffect(CHARGER_END_EFFECT);
+    }
+    this.removeEffectClock(buff.type);
+    if (!buff.destroyed) buff.destroy();
+  }
+
+  /** A damage-over-time buff of the skill's poison, ticking with the hero's attack, with its looped sprite. */
+  addPoisonBuff(hero: BattleHero, skill: BattleSkillAttack): void {
+    if (this.destroyed) return;
+    const info = skill.skillInfo;
+    const buff = BattleBuffPoison.create(info.poisonType, info.poisonTime, hero, skill);
+    this.addEffectPoison(buff.type);
+    this.addChild(buff);
+    this.poisonBuffList.push(buff);
+  }
 
   /** The strongest Slow percent on the unit; 0 without one. */
   getSubSpeed(): number {
-    return 0;
+    let strongest = 0;
+    for (const buff of this.contorlBuffList) if (buff.type === SkillContorlEnum.Slow) strongest = Math.max(strongest, buff.percent);
+    return strongest;
   }
 
   /** Whether a Fire buff burns the unit. */
   getFired(): boolean {
-    return false;
+    return this.poisonBuffList.some((buff) => buff.type === SkillPoisonEnum.Fire);
   }
 
   /** Whether a Susceptible buff doubles the damage the unit takes. */
   getSusceptible(): boolean {
-    return false;
+    return this.contorlBuffList.some((buff) => buff.type === SkillContorlEnum.Susceptible);
   }
 
   /** Whether an invincibility boss buff shields the unit from hero hits. */
   isInvincible(): boolean {
-    return false;
+    return this.bossBuffList.some((buff) => buff.id === INVINCIBLE_BOSS_SKILL);
   }
 
-  /** The defence percent of the boss buffs; 0 without one. */
+  /** The defence percent of the first defence boss buff; 0 without one (later ones do not add up). */
   getBossBuffDP(): number {
-    return 0;
+    return this.bossBuffParam(DEFENCE_BOSS_SKILL);
   }
 
-  /** The battle-wide heal of a percent of the full hit points. */
-  bossAddHP(_percent: number): void {}
+  /** The battle-wide heal of percent of the full hit points, rounded up, with its "+" number; not for the boss at its post. */
+  bossAddHP(percent: number): void {
+    if (this.isBoss) return;
+    this.addHP(Math.ceil((this._maxHP * percent) / PERCENT));
+  }
+
+  /** The looped sprite of the control buff's kind, placed at its height; null for a kind without one. */
+  addEffectContorl(type: SkillContorlEnum): BattleEffectEnemy | null {
+    return this.addBuffEffect(BuffEffects.CONTORL[type]);
+  }
+
+  /** The looped sprite of the damage-over-time kind, placed at its height; null for a kind without one. */
+  addEffectPoison(type: SkillPoisonEnum): BattleEffectEnemy | null {
+    return this.addBuffEffect(BuffEffects.POISON[type]);
+  }
+
+  /** The looped sprite of the clock buff's kind, placed at its height; null for a kind without one. */
+  addEffectClock(type: SkillClockEnum): BattleEffectEnemy | null {
+    return this.addBuffEffect(BuffEffects.CLOCK[type]);
+  }
+
+  /** One user fewer of the control buff kind's sprite. */
+  removeEffectContorl(type: SkillContorlEnum): void {
+    this.releaseBuffEffect(BuffEffects.CONTORL[type]);
+  }
+
+  /** One user fewer of the damage-over-time kind's sprite. */
+  removeEffectPoison(type: SkillPoisonEnum): void {
+    this.releaseBuffEffect(BuffEffects.POISON[type]);
+  }
+
+  /** One user fewer of the clock buff kind's sprite. */
+  removeEffectClock(type: SkillClockEnum): void {
+    this.releaseBuffEffect(BuffEffects.CLOCK[type]);
+  }
 
   /**
    * The map skill n reaches the unit: 1 takes a tenth of its full hit points (rounded up, no defence, no
@@ -616,10 +800,34 @@ export class BattleEnemy extends BaseFilter {
 
   /** Every buff on the unit goes, without its end effect, and the lists empty. */
   private clearBuffs(): void {
-    for (const list of [this.contorlBuffList, this.clockBuffList]) {
+    for (const list of [this.contorlBuffList, this.poisonBuffList, this.clockBuffList, this.bossBuffList]) {
       for (const buff of list) buff.destroy();
       list.length = 0;
     }
+  }
+
+  /** A buff kind's looped sprite, placed at its height; null for a kind without one. */
+  private addBuffEffect(look: BuffEffect | undefined): BattleEffectEnemy | null {
+    if (!look) return null;
+    const effect = this.addBattleEffect(look.id, true);
+    if (effect) effect.y = -this.stature * look.height;
+    return effect;
+  }
+
+  /** A release of a buff kind's sprite: it is asked for once more as looped, then two users go, one fewer in all. */
+  private releaseBuffEffect(look: BuffEffect | undefined): void {
+    if (look) this.addBattleEffect(look.id, true)?.removeNum();
+  }
+
+  /** The effect of the id played once at half the stature. */
+  private playOnceEffect(id: number): void {
+    const effect = this.addBattleEffect(id, false);
+    if (effect) effect.y = -this.stature * MIDDLE_SHARE;
+  }
+
+  /** The param of the first boss buff of the enemy skill id; 0 without one. */
+  private bossBuffParam(id: number): number {
+    return this.bossBuffList.find((buff) => buff.id === id)?.skillInfo.param ?? 0;
   }
 
   /** The shadow, the bar and the marker go, with their references. */

@@ -1,4 +1,5 @@
 import { BattleDrop } from "./BattleDrop";
+import { Label } from "../platform/Label";
 import { BattleLayer } from "./BattleLayer";
 import type { BattleEnemy } from "./BattleEnemy";
 import { BattleSoldier } from "./BattleSoldier";
@@ -17,6 +18,14 @@ export interface EnemyReport {
   isLeft: boolean;
   /** The stone it works on or last met, by stone index; -1 for none. */
   stone: number;
+  /** Its defence in percent points. */
+  dp: number;
+  /** The ids of the effect sprites showing over it, in the order first made. */
+  effects: string[];
+  /** The colour tints running on its skeleton, oldest first. */
+  tints: string[];
+  /** The texts of the floating numbers showing over it. */
+  numbers: string[];
 }
 
 /** What a report tells of one drop on the field. */
@@ -56,6 +65,10 @@ export class BattleFieldReport {
       state: unit.currentState,
       isLeft: unit.isLeft,
       stone: unit instanceof BattleSoldier && unit.goalStone ? stones.indexOf(unit.goalStone) : -1,
+      dp: unit._dp,
+      effects: [...unit.battleEffectList].filter(([, effect]) => effect.visible).map(([id]) => id),
+      tints: unit._spine?.filterList.map((tint) => tint.id) ?? [],
+      numbers: unit.children.filter((child): child is Label => child instanceof Label && child.text !== "" && child.alpha > 0).map((label) => label.text),
     });
     return {
       background: field.bg.skin,

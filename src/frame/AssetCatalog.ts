@@ -80,6 +80,12 @@ export class AssetCatalog {
     "skill_bar", ...range(1, 3).map((n) => `skill_${n}`), "skill_lock", "skill_light", "speed_bg", "speed_knob",
     "npc_banner", "tip_move", "tip_dismiss", "arrow", "swap", "seat", "dismiss_zone", "dismiss",
   ];
+  /** The free lottery's, the merchants' and the level-end dialogs' own pictures under res/img/res_ui/. */
+  static readonly AD_REWARD_PICTURES: readonly string[] = [
+    ...["board", "mystery", "gold_pile", "highlight", "video"].map((name) => `free/${name}`),
+    ...["prize", "cd_track", "cd_bar", "cd_mask", "npc_1", "npc_2"].map((name) => `merchant/${name}`),
+    "level_end/stars",
+  ];
   /** The hero list's and the hero info's own pictures under res/img/res_ui/: the list row and flag, the info backgrounds, plates and buttons. */
   static readonly HERO_INFO_PICTURES: readonly string[] = [
     "list/row_bg", "list/flag", "info/bg_1", "info/bg_2", "info/plate", "info/bar_box", "info/btn_blue", "info/btn_purple",
@@ -194,6 +200,7 @@ export class AssetCatalog {
       "res/img/uiui/card/card_back.png",
       ...numbered("uiui/showcase/hero/type_", q),
       ...numbered("uiui/showcase/enemy/type_", range(1, 4)),
+      ...named("res_ui/", AssetCatalog.AD_REWARD_PICTURES),
       // The shop and the top-up reward dialogs.
       ...numbered("res_ui/shop/pack_", range(1, 5)),
       ...numbered("res_ui/shop/skill_", range(1, 2)),

@@ -17,8 +17,6 @@ const ROOT_OF = new Map(
     .map((file) => (JSON.parse(readFileSync(resolve(LAYOUT_DIR, file), "utf8")) as { root: LayoutRoot }).root)
     .flatMap((root) => (root.scripts ?? []).map((script) => [script.path, root.name] as const)),
 );
-/** The root of the stand-in that a dialog without a screen of its own opens. */
-const PLACEHOLDER_ROOT = "placeholder";
 
 /** What the journey reads of a layout's root. */
 interface LayoutRoot {
@@ -109,11 +107,11 @@ describe("the dialogs in Chromium", () => {
     await page.close();
   });
 
-  it("a notice tip and a stand-in fit a wide window", async () => {
+  it("a notice tip over the shop fits a wide window", async () => {
     const { page, seen } = await openGame({ width: 1280, height: 800 });
     await reachMain(page);
-    await send(page, "WIN_OPEN");
-    await expect.poll(() => find(page, "placeholder"), POLL).not.toBeNull();
+    await send(page, "SHOP_OPEN");
+    await expect.poll(() => find(page, "shop"), POLL).not.toBeNull();
     await page.evaluate(() => (globalThis as unknown as JourneyPage).EventManager.dialog.event("TIP_OPEN", ["Payment failed!"]));
     await expect.poll(() => find(page, "tip"), POLL).not.toBeNull();
     await step(page, 2);
@@ -128,13 +126,12 @@ describe("the dialogs in Chromium", () => {
     await reachMain(page);
     const counted = DialogRegistry.entries.filter((e) => e.flag !== "waitOpened");
     for (const entry of counted) {
-      const root = ROOT_OF.get(entry.script) ?? PLACEHOLDER_ROOT;
+      const root = ROOT_OF.get(entry.script) ?? "";
+      expect(root).not.toBe("");
       await send(page, entry.openEvent);
       await expect.poll(() => find(page, root), POLL).not.toBeNull();
       expect(await find(page, "wait")).toBeNull();
       await step(page, 1);
-      if (entry.flag === "winOpened") await screenshot(page, "dialog-placeholder-720x1280.png");
-      if (root === PLACEHOLDER_ROOT) expect((await find(page, "placeholder/title_txt"))?.text).not.toBe("");
       await send(page, entry.closeEvent);
       await step(page, 1);
       expect(await find(page, root)).toBeNull();

@@ -99,6 +99,15 @@ export const click = (page: Page, path: string) => page.evaluate((p) => morvalin
 export const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
 /** Sends a request on the page's dialog channel. */
 export const send = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as ScreenPage).EventManager.dialog.event(n), name);
+/** Steps the game by frames of the given length through the handle. */
+export const stepBy = (page: Page, frames: number, frameMs: number) =>
+  page.evaluate(([n, ms]) => morvalineTest.step(n, ms), [frames, frameMs] as const);
+/** Steps the page a frame of the given length at a time until the value read afterwards passes the assertion that follows. */
+export const stepUntil = (page: Page, frameMs: number, read: () => Promise<unknown>) =>
+  expect.poll(async () => {
+    await stepBy(page, 1, frameMs);
+    return read();
+  }, POLL);
 
 /** Waits until the node at a path shows, stepping frames meanwhile, then steps two more for its first draw. */
 export async function shownAfterSteps(page: Page, path: string): Promise<void> {

@@ -2,9 +2,8 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { TestApi } from "../../src/platform/TestHandle";
 import { launchChromium, openGamePage } from "./chromium";
-import { POLL, render, SCREENSHOT_DIR } from "./gamePage";
+import { click, find, POLL, render, SCREENSHOT_DIR, shown, stepBy, stepUntil, text } from "./gamePage";
 
 /** The design's own shape, and a wide window where the scene is 960 wide. */
 const PHONE = { width: 720, height: 1280 };
@@ -20,9 +19,6 @@ const LOSS_FADE_FRAMES = 11;
 const LOSS_CAPTION_FRAMES = 5;
 /** Real time for the caption's picture to be decoded after it has arrived. */
 const CAPTION_DECODE_MS = 300;
-
-/** The page's test handle. */
-declare const morvalineTest: TestApi;
 
 /** What the journey reaches on the page: the published classes, and the dialog requests it logs. */
 interface Host {
@@ -47,17 +43,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
-const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
-const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
-const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
-const step = (page: Page, frames: number) => page.evaluate(([n, ms]) => morvalineTest.step(n, ms), [frames, FRAME_MS] as const);
-/** Steps the page until the condition on it holds. */
-const stepUntil = (page: Page, read: () => Promise<unknown>) =>
-  expect.poll(async () => {
-    await step(page, 1);
-    return read();
-  }, POLL);
+/** Steps the game by frames of FRAME_MS. */
+const step = (page: Page, frames: number) => stepBy(page, frames, FRAME_MS);
 
 /** The play screen of the player, its own frames stopped, with the dialog requests it hears logged on the page. */
 async function openMain(viewport: { width: number; height: number }) {
@@ -76,19 +63,19 @@ async function openMain(viewport: { width: number; height: number }) {
 /** Shows the reward popup with the given grants, plays its opening, saves a screenshot and gives the first tile's count. */
 async function popup(page: Page, grant: (h: Host) => void, shot: string): Promise<string | null> {
   await page.evaluate(`(${grant.toString()})(globalThis)`);
-  await stepUntil(page, () => find(page, "gift")).not.toBeNull();
+  await stepUntil(page, FRAME_MS, () => find(page, "gift")).not.toBeNull();
   await step(page, OPENING_FRAMES);
-  await stepUntil(page, () => shown(page, "gift/close_btn")).toBe(true);
+  await stepUntil(page, FRAME_MS, () => shown(page, "gift/close_btn")).toBe(true);
   await render(page);
   await page.screenshot({ path: resolve(SCREENSHOT_DIR, shot) });
   const first = await text(page, "gift/panel/gift_item/txt");
   expect(await click(page, "gift/close_btn")).toBe(true);
-  await stepUntil(page, () => find(page, "gift")).toBeNull();
+  await stepUntil(page, FRAME_MS, () => find(page, "gift")).toBeNull();
   return first;
 }
 
 describe("the level flow in Chromium", () => {
-  it("level 7 from the idle banner: a forced completion, the level-complete stand-in, Level 8; then a forced loss into idle mode", async () => {
+  it("level 7 from the idle banner: a forced completion, the level-complete popup, Level 8; then a forced loss into idle mode", async () => {
     const { page, seen } = await openMain(PHONE);
     expect(await text(page, "level_txt")).toBe("Idle Mode");
     expect(await click(page, "loop_img")).toBe(true);
@@ -96,12 +83,14 @@ describe("the level flow in Chromium", () => {
     expect([await text(page, "level_txt"), await shown(page, "loop_img"), await shown(page, "mask_btn")]).toEqual(["Level 7", false, false]);
 
     await page.evaluate(() => (globalThis as unknown as Host).EventManager.battle.event("BATTLE_COMPLETE_LEVEL"));
-    await stepUntil(page, () => find(page, "placeholder")).not.toBeNull();
+    await stepUntil(page, FRAME_MS, () => find(page, "complete")).not.toBeNull();
     expect(await page.evaluate(() => (globalThis as unknown as Host).heardDialogs)).toEqual(["COMPLETE_OPEN"]);
+    await step(page, OPENING_FRAMES);
+    await stepUntil(page, FRAME_MS, () => shown(page, "complete/close_btn")).toBe(true);
     await render(page);
     await page.screenshot({ path: resolve(SCREENSHOT_DIR, "level-complete.png") });
-    expect(await click(page, "placeholder/close_btn")).toBe(true);
-    await stepUntil(page, () => text(page, "level_txt")).toBe("Level 8");
+    expect(await click(page, "complete/close_btn")).toBe(true);
+    await stepUntil(page, FRAME_MS, () => text(page, "level_txt")).toBe("Level 8");
     expect(await page.evaluate(() => (globalThis as unknown as Host).heardDialogs)).toEqual(["COMPLETE_OPEN", "COMPLETE_CLOSE"]);
     expect([await shown(page, "mask_btn"), await page.evaluate(() => localStorage.getItem("map_current_level"))]).toEqual([false, "8"]);
     await render(page);
@@ -116,7 +105,7 @@ describe("the level flow in Chromium", () => {
     await step(page, LOSS_CAPTION_FRAMES);
     await render(page);
     await page.screenshot({ path: resolve(SCREENSHOT_DIR, "level-lost.png") });
-    await stepUntil(page, () => shown(page, "mask_btn")).toBe(false);
+    await stepUntil(page, FRAME_MS, () => shown(page, "mask_btn")).toBe(false);
     expect([await text(page, "level_txt"), await shown(page, "loop_img"), await shown(page, "bottom_img")]).toEqual(["Idle Mode", true, false]);
     await render(page);
     await page.screenshot({ path: resolve(SCREENSHOT_DIR, "level-idle.png") });

@@ -1,6 +1,7 @@
 // Every picture under res/img/: portraits, frames, icons, field pieces and the dialog and loading pictures.
 import { AssetCatalog } from "../../src/frame/AssetCatalog.ts";
 import { drawBackground, drawLoadingBackground, MAP_HEIGHT, MAP_WIDTH } from "./backgrounds.ts";
+import { adRewardPictures } from "./adRewardArt.ts";
 import { dialogPictures } from "./dialogArt.ts";
 import { enemyScreenPictures } from "./enemyScreenArt.ts";
 import { shopPictures } from "./shopArt.ts";
@@ -201,6 +202,7 @@ export function pictures(): Map<string, Picture> {
   });
   dialogPictures(add);
   hudPictures(add);
+  adRewardPictures(add);
   heroScreenPictures(add);
   shopPictures(add);
   heroInfoPictures(add);

@@ -17,11 +17,9 @@ export const DIALOG_DRAW_ORDER = 100;
  * How a dialog screen plugs in:
  * - its layout is a file under res/uis/dialog/ ("res/uis/dialog/shop.json", named "res/uis/dialog/shop.scene"),
  *   whose root node carries the dialog's script by its source path ("gameui/dialog/ShopDialog");
- * - its script extends `BaseDialog` (a screen not built yet extends `PlaceholderDialog` instead) and gives its
- *   layout as `static override readonly resURL`; it reaches its layout's nodes through fields named after them;
+ * - its script extends `BaseDialog` and gives its layout as `static override readonly resURL`; it reaches its layout's nodes through fields named after them;
  * - the script's class is registered under its source path in `GameConfig.SCRIPTS`, and the dialog's row in
  *   `DialogRegistry` names that path with its open and close requests, so `DialogManager` opens it by event.
- * Nothing else changes when a screen replaces its placeholder: only the dialog's own script and layout file.
  *
  * Class side: each dialog class keeps its own copy of `loadState`, `openState`, `params` and `dialog` (a class
  * that has not written one reads the default here), and opens, completes and closes its one live node.

@@ -4,6 +4,7 @@ import type { Box } from "../../platform/Box";
 import type { Panel } from "../../platform/Panel";
 import type { Prefab } from "../../platform/Prefab";
 import type { SkeletonNode } from "../../platform/SkeletonNode";
+import { RewardBurst } from "../component/RewardBurst";
 import { GiftItem } from "../prefab/GiftItem";
 import { BaseDialog } from "./BaseDialog";
 import { DialogEvent } from "./DialogEvent";
@@ -11,9 +12,6 @@ import { GiftTiles } from "./GiftTiles";
 
 /** The reward popup draws above the dialogs it opens over. */
 const GIFT_DRAW_ORDER = 101;
-/** The burst's opening and looping animations, and the second effect's one. */
-const OPENING = "once";
-const LOOPING = "effect";
 
 /**
  * The reward popup: an opening burst, then one tile per kind of reward that `GiftData` has totalled since
@@ -47,15 +45,13 @@ export class GiftDialog extends BaseDialog {
   /** Plays the opening (the tiles follow its end, or come at once when it cannot play), the second effect, and binds OK. */
   override onAwake(): void {
     this.btn.visible = false;
-    if (this.sk.play(OPENING, false)) this.sk.onStop(this, this.playOver);
-    else this.playOver(false);
-    this.sk2.play(LOOPING, false);
+    RewardBurst.open(this.sk, this.sk2, this, this.playOver);
     this.close_btn.listen("click", this, this.closeDialog);
   }
 
   /** The opening is over: the burst loops (when it played), OK shows, the tiles are laid out and the totals reset. */
   playOver(b = true): void {
-    if (b) this.sk.play(LOOPING, true);
+    if (b) RewardBurst.loop(this.sk);
     this.btn.visible = true;
     const entries = GiftTiles.entries();
     GiftData.reset();
@@ -63,15 +59,7 @@ export class GiftDialog extends BaseDialog {
       this.closeDialog();
       return;
     }
-    entries.forEach((entry, i) => {
-      const tile = this.prefab?.create();
-      if (!tile) return;
-      const place = GiftTiles.place(entries.length, i);
-      tile.position.set(place.x, place.y);
-      tile.scale.set(place.scale);
-      this.panel.addLayoutChild(tile);
-      tile.getScript(GiftItem)?.refresh(entry.img, entry.num, entry.q, entry.topup);
-    });
+    GiftItem.fill(this.panel, this.prefab, entries);
   }
 
   /** Asks for the popup's close. */

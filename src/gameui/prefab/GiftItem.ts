@@ -1,7 +1,10 @@
 import { AssetCatalog } from "../../frame/AssetCatalog";
 import { Image } from "../../platform/Image";
 import { Label } from "../../platform/Label";
+import type { Panel } from "../../platform/Panel";
+import type { Prefab } from "../../platform/Prefab";
 import { Script } from "../../platform/Script";
+import { GiftTiles, type GiftEntry } from "../dialog/GiftTiles";
 
 /** The name of the tile's count label. */
 const LABEL_NODE = "txt";
@@ -25,6 +28,19 @@ export class GiftItem extends Script {
     picture.position.set(TILE_SIZE / 2, TILE_SIZE / 2);
     card.addChildAt(picture, label ? card.getChildIndex(label) : card.children.length);
     if (label instanceof Label) label.text = GiftItem.countText(num, topup);
+  }
+
+  /** Lays out one tile of the prefab per entry in the panel, each placed, scaled and filled. */
+  static fill(panel: Panel, prefab: Prefab | null, entries: readonly GiftEntry[]): void {
+    entries.forEach((entry, i) => {
+      const tile = prefab?.create();
+      if (!tile) return;
+      const place = GiftTiles.place(entries.length, i);
+      tile.position.set(place.x, place.y);
+      tile.scale.set(place.scale);
+      panel.addLayoutChild(tile);
+      tile.getScript(GiftItem)?.refresh(entry.img, entry.num, entry.q, entry.topup);
+    });
   }
 
   /** The count label's text. */

@@ -43,8 +43,7 @@ describe("an enemy's death", () => {
     b.field.enemy = enemy;
     const buff = BattleBuffContorl.create(1, 1000, 100);
     enemy.contorlBuffList.push(buff);
-    const effect = new b.BaseSpine("effect_1");
-    enemy.battleEffectList.set("1", effect);
+    const effect = enemy.addBattleEffect(1, true)!;
     const [shadow, bar] = [enemy.shadow!, enemy.hpFg!];
     const death = vi.spyOn(enemy, "playDeath");
     b.kill(enemy);

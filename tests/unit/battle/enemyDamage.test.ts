@@ -156,7 +156,8 @@ describe("an enemy hit by a hero's skill", () => {
     dead.skillHit(hero, battle.slot(36), 1);
     dead.skillHit(hero, battle.slot(35), 1);
     dead.skillHit(hero, battle.slot(1004), 1);
-    expect([dead.currHP, numbers(dead), controls.mock.calls, poison.mock.calls.length, effect.mock.calls]).toEqual([0, [], [], 2, [[3, false]]]);
+    // The two Fire buffs ask for their looped sprite; the one hit effect plays once.
+    expect([dead.currHP, numbers(dead), controls.mock.calls, poison.mock.calls.length, effect.mock.calls]).toEqual([0, [], [], 2, [[13, true], [13, true], [3, false]]]);
     expect([tops.heard.map((heard) => heard[3]), 10000 - near.currHP]).toEqual([[46, 19], 396 + 396]);
   });
 

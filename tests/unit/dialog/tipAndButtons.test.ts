@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { TipDialog } from "../../../src/gameui/dialog/TipDialog";
 import { Handler } from "../../../src/platform/Handler";
-import type { Label } from "../../../src/platform/Label";
 import { dialogRun, type DialogRun } from "../support/dialogRun";
 
 /** The tip's buttons as the layout places them: width 200 in a 560-wide frame, OK at 60 and NO at 300. */
@@ -87,25 +86,16 @@ describe("the click-sound button", () => {
   });
 });
 
-describe("a dialog whose screen is not built yet", () => {
-  it("opens the stand-in with its title; its close button sends its close request and the count returns to 0", async () => {
-    run.send(run.DialogEvent.WIN_OPEN);
-    await run.settle();
-    const title = run.TestHandle.find("placeholder/title_txt") as Label;
-    expect([title.text, run.DialogManager.winOpened]).toEqual(["Map Cleared", true]);
-    expect(run.TestHandle.click("placeholder/close_btn")).toBe(true);
-    expect([run.DialogManager.dialogNum, run.shown(), played]).toEqual([0, [], [CLICK]]);
-  });
-
+describe("a dialog's script", () => {
   it("drops its listeners and timers at its close", async () => {
     const { Timers } = await import("../../../src/platform/Timers");
-    run.send(run.DialogEvent.WIN_OPEN);
+    run.send(run.DialogEvent.RANK_OPEN);
     await run.settle();
-    const script = run.TestHandle.find("placeholder")?.scripts[0];
+    const script = run.TestHandle.find("rank")?.scripts[0];
     let heard = 0;
     run.EventManager.manager.on("PING", script, () => heard++);
     Timers.loop(10, script, () => heard++);
-    run.send(run.DialogEvent.WIN_CLOSE);
+    run.send(run.DialogEvent.RANK_CLOSE);
     run.EventManager.event("PING");
     run.frame();
     run.frame();

@@ -1,8 +1,10 @@
-import { vi } from "vitest";
+import { onTestFinished, vi } from "vitest";
 import type { TableRecord } from "../../../src/data/info/TableTypes";
 import type { FieldPoint } from "../../../src/data/state/BattleData";
+import { SHELL_FACTORY_NAME } from "../../../src/frame/GooglePlayManager";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { EventLog } from "./EventLog";
+import { FakeShell } from "./FakeShell";
 import { returningPlayer } from "./freshGame";
 import { startRun } from "./startRun";
 import { HERO_SKILL_TABLE } from "./tables";
@@ -22,6 +24,11 @@ export interface BattleLaunch {
   seed?: number;
   /** The screen; 720 x 1280 when absent. */
   screen?: { width: number; height: number };
+  /**
+   * A fake native shell, put on the page before the start (and taken off when the test ends); its answers reach
+   * the game's bridge. Launch inside the test when giving one.
+   */
+  shell?: FakeShell;
   /**
    * The mode the field restarts the current level in (with "BATTLE_START_GAME") once the main scene is
    * open and the source seeded: "main", "idle" or "endless". Absent: the level the start-up began.
@@ -56,6 +63,15 @@ const OPENING_FRAME_LIMIT = 3000;
 /** A lying drop's icon scale. */
 const DROP_SCALE = 0.6;
 
+/** The screen's first second, in frames of the longest battle step. */
+const FIRST_SECOND_FRAMES = 10;
+const FIRST_SECOND_FRAME_MS = 100;
+/** A straight walk down the road: from (190, 100) in the exit column's path state, which meets no stone, to y 5000. */
+const STRAIGHT_WALK_X = 190;
+const STRAIGHT_WALK_Y = 100;
+const STRAIGHT_WALK_END_Y = 5000;
+const STRAIGHT_WALK_STATE = 9;
+
 /** The listener owner of the harness's stand-ins for parts of the game not built yet. */
 const STAND_IN = {};
 
@@ -68,6 +84,12 @@ const STAND_IN = {};
 export async function battleRun(launch: BattleLaunch = {}) {
   const store = launch.store ?? (launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage));
   const run = await startRun(store, launch.screen);
+  if (launch.shell) {
+    launch.shell.install(SHELL_FACTORY_NAME);
+    onTestFinished(() => FakeShell.uninstall(SHELL_FACTORY_NAME));
+    const { GooglePlayManager } = await import("../../../src/frame/GooglePlayManager");
+    (await import("../../../src/frame/HostNames")).HostNames.publish({ GooglePlayManager });
+  }
   run.start();
   if (launch.newPlayer) await playStory(run);
   const main = await run.sceneOpen("main");
@@ -124,6 +146,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     WaveInfo,
     EnemyInfo: (await import("../../../src/data/info/EnemyInfo")).EnemyInfo,
     ConfigInfo: (await import("../../../src/data/info/ConfigInfo")).ConfigInfo,
+    EnemySkillInfo: (await import("../../../src/data/info/EnemySkillInfo")).EnemySkillInfo,
     ConstEvent: (await import("../../../src/frame/ConstEvent")).ConstEvent,
     TouchsEvent: (await import("../../../src/battle/TouchsEvent")).TouchsEvent,
     BattleData,
@@ -139,6 +162,26 @@ export async function battleRun(launch: BattleLaunch = {}) {
         if (done()) return frames;
       }
       throw new Error(`not reached within ${limit} frames`);
+    },
+    /**
+     * Holds the one random source at r from now on, after the screen's first second: that second draws the
+     * day's tasks from the real source, and a constant one would never end that draw.
+     */
+    holdRandom(r: number) {
+      run.FrameClock.stepFrames(FIRST_SECOND_FRAMES, FIRST_SECOND_FRAME_MS);
+      return vi.spyOn(Random, "next").mockReturnValue(r);
+    },
+    /** A walker of the value row going straight down from (190, 100) toward y 5000, past every band and stone. */
+    addStraightWalker(valueID: string) {
+      const walker = this.addSoldier(valueID);
+      walker.position.set(STRAIGHT_WALK_X, STRAIGHT_WALK_Y);
+      walker._destination = { x: STRAIGHT_WALK_X, y: STRAIGHT_WALK_END_Y };
+      walker._posState = STRAIGHT_WALK_STATE;
+      return walker;
+    },
+    /** The floating numbers over an enemy, oldest first: text and font. */
+    numbers(enemy: InstanceType<typeof BattleEnemy>): string[][] {
+      return enemy.children.filter((child) => child instanceof Label).map((label) => [label.text, label.font]);
     },
     /** Several frames of equal length. */
     frames(count: number, ms: number): void {

@@ -1,3 +1,5 @@
+import { vi } from "vitest";
+import type { BaseDialog } from "../../../src/gameui/dialog/BaseDialog";
 import type { Box } from "../../../src/platform/Box";
 import { battleRun, type BattleLaunch } from "./battleRun";
 import { EventLog } from "./EventLog";
@@ -35,6 +37,13 @@ export async function mainRun(launch: BattleLaunch = {}, heard: { battle?: reado
     text: (name: string) => (run.main.findChild(name) as unknown as { text: string }).text,
     /** A value of the device storage, as stored. */
     stored: (key: string) => run.store.getItem(key),
+    /** Waits until the dialog class has a built node, and gives the dialog's script on it. */
+    async opened<T extends BaseDialog>(dialog: typeof BaseDialog & (abstract new () => T)): Promise<T> {
+      await vi.waitFor(() => {
+        if (!dialog.dialog) throw new Error(`${dialog.name} is not built yet`);
+      });
+      return dialog.dialog!.scripts.find((script) => script instanceof dialog) as T;
+    },
   };
 }
 
