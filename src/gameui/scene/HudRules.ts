@@ -63,7 +63,12 @@ export class HudRules {
 
   /** The speed switch's knob is grey until the top-up that unlocks the switch. */
   static get speedGray(): boolean {
-    return !TotalData.vipUnlocked(SPEED_TIER);
+    return !HudRules.speedUnlocked;
+  }
+
+  /** Whether the accumulated top-up (10 dollars) unlocks the speed switch. */
+  static get speedUnlocked(): boolean {
+    return TotalData.vipUnlocked(SPEED_TIER);
   }
 
   /** The level title: the endless level, "Idle Mode", or the main level. */

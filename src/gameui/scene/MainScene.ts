@@ -3,6 +3,7 @@ import { BattleEvent } from "../../battle/BattleEvent";
 import { DropCredit } from "../../battle/DropCredit";
 import { BattleData, type FieldPoint } from "../../data/state/BattleData";
 import { PlayerData } from "../../data/state/PlayerData";
+import type { RowId } from "../../data/info/TableTypes";
 import { AdsManager } from "../../frame/AdsManager";
 import { ConstEvent } from "../../frame/ConstEvent";
 import { EventManager } from "../../frame/EventManager";
@@ -10,6 +11,7 @@ import { GooglePlayManager } from "../../frame/GooglePlayManager";
 import { ScreenManager } from "../../frame/ScreenManager";
 import { TimerManager } from "../../frame/TimerManager";
 import type { Box } from "../../platform/Box";
+import type { Button } from "../../platform/Button";
 import type { Image } from "../../platform/Image";
 import { Handler } from "../../platform/Handler";
 import type { Label } from "../../platform/Label";
@@ -18,8 +20,11 @@ import { Scenes } from "../../platform/Scenes";
 import { Script } from "../../platform/Script";
 import { DialogEvent } from "../dialog/DialogEvent";
 import { DialogManager } from "../dialog/DialogManager";
+import { FieldShake } from "./FieldShake";
 import { HudRules, type HudDot, type HudIcon } from "./HudRules";
 import { LevelFlow } from "./LevelFlow";
+import { MapSkillBar } from "./MapSkillBar";
+import { TouchInput } from "./TouchInput";
 
 /** The console banners of the scene's two start-up hooks. */
 const AWAKE_BANNER = "=======================MainScene.onEnable==========================";
@@ -43,6 +48,13 @@ const LOGIN_VALUE = "mainscene";
 export const ENDLESS_TIP =
   "Endless Mode, welcome to Monster's Paradise, challenge yourself with stronger and stronger monsters. Are you ready?";
 export const MAIN_MODE_TIP = "Switch back to Main Mode?";
+/** The speed switch's answer to a player without the top-up that unlocks it. */
+export const SPEED_LOCKED_TIP = "Speed Up, increase fighting speed! Unlock when Accumulated Top-Up more than 10$!";
+/** The speed switch's knob: its x when on and when off. */
+const SPEED_KNOB_ON_X = 46;
+const SPEED_KNOB_OFF_X = 8;
+/** The guide's steps at which the altar button opens the hero lottery. */
+const GUIDE_ALTAR_STEPS: readonly number[] = [5, 32];
 
 /** The HUD nodes that a hero drag and the guide hide. */
 const HUD_NODES = [
@@ -88,9 +100,22 @@ export class MainScene extends Script {
   battleLayerY = 0;
   /** The level flow: loss, completion chain, next level and mode-change fades. */
   readonly levelFlow = new LevelFlow(this);
+  /** The touch input: coin sweeps, focus picks, seat taps and the hero drag. */
+  readonly touchInput = new TouchInput(this);
+  /** The bar of map skills: casts, re-arming and unlocks. */
+  readonly mapSkills = new MapSkillBar(this);
 
   battle_layer!: Box;
+  battle_top_box!: Box;
   drag_box!: Box;
+  role_box!: Box;
+  tip1_img!: Box;
+  tip2_img!: Box;
+  drag_img!: Image;
+  jt1_img!: Box;
+  stone_img!: Box;
+  jt2_img!: Box;
+  swap_img!: Image;
   dismiss1_img!: Box;
   dismiss2_img!: Box;
   npc_img!: Box;
@@ -101,9 +126,18 @@ export class MainScene extends Script {
   diamond_txt!: Label;
   pearl_txt!: Label;
   speed_img!: Box;
-  skill_1!: Box;
-  skill_2!: Box;
-  skill_3!: Box;
+  skill_1!: Button;
+  skill_2!: Button;
+  skill_3!: Button;
+  skillBox_1!: Box;
+  skillBox_2!: Box;
+  skillBox_3!: Box;
+  lock_1!: Box;
+  lock_2!: Box;
+  lock_3!: Box;
+  light_1!: Box;
+  light_2!: Box;
+  light_3!: Box;
   card_btn!: Box;
   level_btn!: Box;
   gold_img!: Box;
@@ -292,22 +326,59 @@ export class MainScene extends Script {
   // the guide; each is bound now and does its work once that part of the screen is built.
 
   /** The frame tick: hold feedback and the hold-to-drag timer. */
-  update(_dt: number): void {}
+  update(dt: number): void {
+    this.touchInput.update(dt);
+  }
 
   /** A finger went down on the stage. */
-  onTouchDown(_point: unknown): void {}
+  onTouchDown(point: StagePoint): void {
+    this.touchInput.onTouchDown(point);
+  }
 
   /** The finger moved over the stage. */
-  onTouchMove(_point: unknown): void {}
+  onTouchMove(point: StagePoint): void {
+    this.touchInput.onTouchMove(point);
+  }
 
   /** The finger came up or left the stage. */
-  onTouchOut(_point: unknown): void {}
+  onTouchOut(point: StagePoint): void {
+    this.touchInput.onTouchOut(point);
+  }
+
+  /** The release of an accepted touch: a drag drops, a tap opens its seat. */
+  onTouchUp(point: StagePoint): void {
+    this.touchInput.onTouchUp(point);
+  }
+
+  /** A tap on a seat: the hero list or the hero's info. */
+  clickSeat(index: number): void {
+    this.touchInput.clickSeat(index);
+  }
+
+  /** A held hero is lifted at a field point. */
+  startDrag(point: FieldPoint): void {
+    this.touchInput.startDrag(point);
+  }
+
+  /** The lifted hero follows the finger to a field point. */
+  dragMove(point: FieldPoint): void {
+    this.touchInput.dragMove(point);
+  }
+
+  /** The lifted hero is dropped at a field point. */
+  dragOver(point: FieldPoint): void {
+    this.touchInput.dragOver(point);
+  }
 
   /** The hero list chose a hero for a seat. */
-  heroIn(_index: number, _id: string): void {}
+  heroIn(index: number, id: RowId): void {
+    this.touchInput.heroIn(index, id);
+  }
 
   /** Shakes the field by a pattern, a number of times. */
-  shake(_type: number, _time?: number): void {}
+  shake(type: number, time = 1): void {
+    FieldShake.shake(this.battle_layer, { x: this.battleLayerX, y: this.battleLayerY }, type, time);
+  }
 
   /**
    * A coin was collected at a field point: it flies over the scene, from above its drop to its counter
@@ -322,25 +393,55 @@ export class MainScene extends Script {
   }
 
   /** Casts the map skill of a button of the skill bar. */
-  castMapSkill(_index: number): void {}
+  castMapSkill(index: number): void {
+    this.mapSkills.castMapSkill(index);
+  }
+
+  /** Whether map skill 1..3 is unlocked at the current main level. */
+  getMapSkillState(skill: number): boolean {
+    return MapSkillBar.getMapSkillState(skill);
+  }
 
   /** Greys the cast map skills and covers the locked ones. */
-  mapSkillRefresh(): void {}
+  mapSkillRefresh(): void {
+    this.mapSkills.mapSkillRefresh();
+  }
 
   /** Re-arms the map skills at a level start. */
-  resetMapSkill(): void {}
+  resetMapSkill(): void {
+    this.mapSkills.resetMapSkill();
+  }
 
-  /** Sets the speed switch's knob by the speed flag. */
-  gameSpeedSwicth(): void {}
+  /** The speed flag holds only with the top-up that unlocks it; the knob shows it. */
+  gameSpeedSwicth(): void {
+    if (BattleData.speedOnOff && !HudRules.speedUnlocked) BattleData.speedOnOff = false;
+    this.speed_img.x = BattleData.speedOnOff ? SPEED_KNOB_ON_X : SPEED_KNOB_OFF_X;
+  }
 
-  /** The speed switch was tapped. */
-  clickGameSpeedSwicthBtn(): void {}
+  /** The speed switch was tapped: it flips with the top-up that unlocks it, and says how to unlock it otherwise. */
+  clickGameSpeedSwicthBtn(): void {
+    if (!HudRules.speedUnlocked) {
+      EventManager.dialog.event(DialogEvent.TIP_OPEN, [SPEED_LOCKED_TIP]);
+      return;
+    }
+    BattleData.speedOnOff = !BattleData.speedOnOff;
+    this.gameSpeedSwicth();
+  }
 
-  /** The altar was tapped: the hero lottery. */
-  openCardUI(): void {}
+  /** The altar was tapped: the hero lottery; during the guide only at its altar steps, which it moves on. */
+  openCardUI(): void {
+    if (PlayerData.newbie) {
+      if (!GUIDE_ALTAR_STEPS.includes(PlayerData.newbieStep)) return;
+      this.hideClickSK();
+      PlayerData.newbieStep = PlayerData.newbieStep + 1;
+    }
+    EventManager.dialog.event(DialogEvent.CARD_OPEN);
+  }
 
   /** Plays the unlock of map skill 1..3 on the skill bar after the level that unlocks it; 1500 ms long. */
-  unlockMapSkill(_skill: number): void {}
+  unlockMapSkill(skill: number): void {
+    this.mapSkills.unlockMapSkill(skill);
+  }
 
   // The level flow's steps; their work is done by `levelFlow`.
 

@@ -178,14 +178,15 @@ describe("an enemy hit by a hero's skill", () => {
 describe("an enemy's hit points and floating numbers", () => {
   let battle: BattleRun;
   beforeEach(async () => {
-    battle = await battleRun();
+    // With the 10-dollar top-up the speed switch stays on from the start of the run.
+    battle = await battleRun({ storage: { pay_num: 10 } });
   });
 
   function mummy(hp: number) {
     return battle.addUnit(MUMMY, hp, { at: { x: 200, y: 300 } });
   }
 
-  it("with the speed switch on (its start-up state) reuse one label, reset at every change, and flash nothing", () => {
+  it("with the speed switch on (its start-up state with the top-up) reuse one label, reset at every change, and flash nothing", () => {
     expect(battle.BattleData.speedOnOff).toBe(true);
     const enemy = mummy(100000);
     enemy.subHP(-45);

@@ -113,7 +113,10 @@ describe("the guide in the hero list and the hero info", () => {
     list.select("5");
     expect([PlayerData.newbieStep, picks.heard, run.DialogManager.heroListOpened]).toEqual([12, [], true]);
     list.select("1");
-    expect([PlayerData.newbieStep, hand.hidden.mock.calls.length, picks.heard]).toEqual([13, 1, [["SELECT_HERO_STEP_2", 4, "1"]]]);
+    // The play screen, which hears the choice before this log, seats the chosen hero at step 13 and moves the guide on.
+    expect([PlayerData.newbieStep, hand.hidden.mock.calls.length, picks.heard, PlayerData.getHeroIdBySeat(4)]).toEqual([
+      14, 1, [["NEWBEE_STEP_ADD"], ["SELECT_HERO_STEP_2", 4, "1"]], 1,
+    ]);
 
     PlayerData.newbieStep = 22;
     PlayerData.coinGold = 100;
@@ -124,6 +127,6 @@ describe("the guide in the hero list and the hero info", () => {
     info.upgrade();
     expect([info.close_btn.visible, hand.hidden.mock.calls.length, PlayerData.newbieStep]).toEqual([true, 2, 22]);
     info.close_btn.emitPointer("click");
-    expect([PlayerData.newbieStep, picks.names.slice(1)]).toEqual([23, ["NEWBEE_STEP_ADD"]]);
+    expect([PlayerData.newbieStep, picks.names.slice(2)]).toEqual([23, ["NEWBEE_STEP_ADD"]]);
   });
 });

@@ -6,6 +6,8 @@ import { EventLog } from "./EventLog";
 
 /** One frame of these runs; the scene's start runs on the first. */
 const FRAME_MS = 10;
+/** The one finger of the runs' touches. */
+const FINGER_ID = 1;
 
 /**
  * A battle launch (see `battleRun`) with the main scene's script at hand and its start run on the first frame.
@@ -15,6 +17,7 @@ export async function mainRun(launch: BattleLaunch = {}, heard: { battle?: reado
   const run = await battleRun(launch);
   const { MainScene } = await import("../../../src/gameui/scene/MainScene");
   const { TestHandle } = await import("../../../src/platform/TestHandle");
+  const { PointerRouter } = await import("../../../src/platform/PointerRouter");
   const trail: string[] = [];
   new EventLog(run.EventManager.battle, heard.battle ?? [], trail);
   new EventLog(run.EventManager.dialog, heard.dialog ?? [], trail);
@@ -37,6 +40,12 @@ export async function mainRun(launch: BattleLaunch = {}, heard: { battle?: reado
     text: (name: string) => (run.main.findChild(name) as unknown as { text: string }).text,
     /** A value of the device storage, as stored. */
     stored: (key: string) => run.store.getItem(key),
+    /** The stage point of a point of the field's frame (its top layer's). */
+    stageOf: (x: number, y: number) => (run.main.findChild("battle_top_box") as Box).localToStage(x, y),
+    /** The finger goes down, moves or comes up at a stage point, as the pointer router hears a touch. */
+    press: (x: number, y: number) => PointerRouter.down(FINGER_ID, { x, y }),
+    move: (x: number, y: number) => PointerRouter.move(FINGER_ID, { x, y }),
+    release: (x: number, y: number) => PointerRouter.up(FINGER_ID, { x, y }),
     /** Waits until the dialog class has a built node, and gives the dialog's script on it. */
     async opened<T extends BaseDialog>(dialog: typeof BaseDialog & (abstract new () => T)): Promise<T> {
       await vi.waitFor(() => {
