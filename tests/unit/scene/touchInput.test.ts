@@ -248,6 +248,8 @@ describe("the field's frame for touches", () => {
 describe("touches during the guide", () => {
   async function guide(step: number) {
     const run = await playScreen({}, { newPlayer: true });
+    await run.guideOpening();
+    run.trail.length = 0;
     run.PlayerData.newbieStep = step;
     const hint = vi.spyOn(run.scene, "hideClickSK");
     const steps = new EventLog(run.EventManager.manager, [run.ConstEvent.NEWBEE_STEP_ADD]);
