@@ -131,9 +131,12 @@ describe("an enemy's death", () => {
   });
 });
 
+/** The most 10 ms frames a drop test plays. */
+const DROP_FRAMES_LIMIT = 2000;
+
 /** Steps 10 ms frames until the test holds; gives the frames played. */
 function framesUntil(b: BattleRun, done: () => boolean): number {
-  return b.framesUntil(done, 10);
+  return b.framesUntil(done, 10, DROP_FRAMES_LIMIT);
 }
 
 describe("a drop", () => {

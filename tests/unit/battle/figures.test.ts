@@ -14,7 +14,7 @@ type Figure = InstanceType<BattleRun["BattlePlayer"]>;
 
 /** Plays 16 ms frames until the test holds; gives the frames played. */
 function framesUntil(b: BattleRun, done: () => boolean): number {
-  return b.framesUntil(done, FRAME);
+  return b.framesUntil(done);
 }
 
 /** The animations the figure's skeleton is asked to play, from now on, as "name" or "name loop". */
@@ -53,15 +53,16 @@ describe("a new player's figure", () => {
     framesUntil(b, () => b.PlayerData.newbieStep === 4);
     expect([b.FrameClock.now - shown, played.at(-1)]).toEqual([2000, "emoji_3"]);
     framesUntil(b, () => steps.heard.length > 0);
-    expect([played.at(-1), b.PlayerData.newbieStep, figure.x, resets.heard.length]).toEqual(["stand loop", 4, 200, 1]);
+    // Step 4 is announced, and the main scene's guide takes it on to 5.
+    expect([played.at(-1), b.PlayerData.newbieStep, figure.x, resets.heard.length]).toEqual(["stand loop", 5, 200, 1]);
     b.frames(300, FRAME);
     expect([steps.heard.length, played.length]).toEqual([1, 5]);
   });
 
   it.each([
-    ["at step 15 ends emoji 4 with step 16, standing", 15, 4, ["emoji_4", "stand loop"], 16, 1],
-    ["at step 18 ends emoji 8 with emoji 2, then steps 19 and 20, standing", 18, 8, ["emoji_8", "emoji_2", "stand loop"], 20, 1],
-    ["at step 28 ends emoji 8 with emoji 2 and emoji 3, then step 31, standing", 28, 8, ["emoji_8", "emoji_2", "emoji_3", "stand loop"], 31, 1],
+    ["at step 15 ends emoji 4 with step 16, which the guide takes on to 17, standing", 15, 4, ["emoji_4", "stand loop"], 17, 1],
+    ["at step 18 ends emoji 8 with emoji 2, then steps 19 and 20, which the guide takes on to 21, standing", 18, 8, ["emoji_8", "emoji_2", "stand loop"], 21, 1],
+    ["at step 28 ends emoji 8 with emoji 2 and emoji 3, then step 31, which the guide takes on to 32, standing", 28, 8, ["emoji_8", "emoji_2", "emoji_3", "stand loop"], 32, 1],
     ["at step 10, a step of others, ends an emoji with nothing new", 10, 4, ["emoji_4"], 10, 0],
   ])("%s", async (_case, step, emoji, expected, last, added) => {
     const b = await battleRun({ newPlayer: true });

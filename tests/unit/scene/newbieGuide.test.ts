@@ -209,6 +209,8 @@ describe("a guide cut short", () => {
 
   it("a loss at level 1, step 17, ends in idle mode; the banner replays the level, whose completion moves the guide on", async () => {
     const run = await guided();
+    // The figure's opening of the guide is over before the step under test is set.
+    await run.guideOpening();
     run.PlayerData.newbieStep = 17;
     run.BattleData.loopMode = false;
     run.EventManager.battle.event(run.BattleEvent.BATTLE_LOSE);

@@ -246,13 +246,10 @@ describe("the field's frame for touches", () => {
 });
 
 describe("touches during the guide", () => {
-  /** Frames of 16 ms in which a new player's figure walks to its place. */
-  const FIGURE_WALK_IN_FRAMES = 70;
-
   async function guide(step: number) {
     const run = await playScreen({}, { newPlayer: true });
-    // The figure's walk-in ends the guide's first step; it must be over before the step under test is set.
-    run.frames16(FIGURE_WALK_IN_FRAMES);
+    await run.guideOpening();
+    run.trail.length = 0;
     run.PlayerData.newbieStep = step;
     const hint = vi.spyOn(run.scene, "hideClickSK");
     const steps = new EventLog(run.EventManager.manager, [run.ConstEvent.NEWBEE_STEP_ADD]);
