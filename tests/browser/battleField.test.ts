@@ -1,10 +1,9 @@
-import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, watchPage } from "./chromium";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { watchPage } from "./chromium";
+import { SCREENSHOT_DIR, sharedBrowser } from "./gamePage";
 
-const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
 /** A tables server that is never there, so the local tables file is read. */
 const UNREACHABLE_SERVER = "https://127.0.0.1:9/";
 const POLL = { timeout: 30_000, interval: 50 };
@@ -31,16 +30,7 @@ declare const BattleLayer: {
   } | null;
 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The field as the page's published field class reports it. */
 function fieldReport(page: Page): Promise<FieldReport | null> {
@@ -63,7 +53,7 @@ describe("the battle field in Chromium", () => {
     [720, 1280, "battle-field.png"],
     [1280, 800, "battle-field-wide.png"],
   ])("a returning player sees the map, nine stones, the seats and the seated heroes (%dx%d)", async (width, height, file) => {
-    const page = await browser.newPage({ viewport: { width, height } });
+    const page = await browser().newPage({ viewport: { width, height } });
     const seen = watchPage(page);
     await page.addInitScript(
       ([values, server]) => {

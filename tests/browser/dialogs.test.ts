@@ -1,12 +1,12 @@
-import { mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { DialogRegistry } from "../../src/gameui/dialog/DialogRegistry";
 import type { TestApi } from "../../src/platform/TestHandle";
-import { holdRequests as hold, launchChromium, watchPage } from "./chromium";
+import { holdRequests as hold, watchPage } from "./chromium";
+import { SCREENSHOT_DIR, sharedBrowser } from "./gamePage";
 
-const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
 const TIP_LAYOUT = "**/res/uis/dialog/tip.json";
 const POLL = { timeout: 30_000, interval: 50 };
 const LAYOUT_DIR = resolve(import.meta.dirname, "../../res/uis/dialog");
@@ -31,20 +31,11 @@ interface JourneyPage {
   journey: { tipRuns: number; notices: number };
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A returning player's page at a window size, its own frames stopped so that only the handle steps the game. */
 async function openGame(viewport: { width: number; height: number }) {
-  const page = await browser.newPage({ viewport });
+  const page = await browser().newPage({ viewport });
   const seen = watchPage(page);
   await page.addInitScript(() => localStorage.setItem("player_newbie", "1"));
   await page.clock.install();

@@ -1,9 +1,8 @@
-import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium, openGamePage } from "./chromium";
-import { click, find, POLL, render, SCREENSHOT_DIR, shown, stepBy, stepUntil, text } from "./gamePage";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { openGamePage } from "./chromium";
+import { click, find, POLL, render, SCREENSHOT_DIR, sharedBrowser, shown, stepBy, stepUntil, text } from "./gamePage";
 
 /** The design's own shape, and a wide window where the scene is 960 wide. */
 const PHONE = { width: 720, height: 1280 };
@@ -32,23 +31,14 @@ interface Channel {
   on(name: string, caller: unknown, method: () => void): void;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Steps the game by frames of FRAME_MS. */
 const step = (page: Page, frames: number) => stepBy(page, frames, FRAME_MS);
 
 /** The play screen of the player, its own frames stopped, with the dialog requests it hears logged on the page. */
 async function openMain(viewport: { width: number; height: number }) {
-  const { page, seen } = await openGamePage(browser, viewport, PLAYER);
+  const { page, seen } = await openGamePage(browser(), viewport, PLAYER);
   await page.goto(`${inject("baseUrl")}?test`);
   await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
   await step(page, 2);

@@ -1,11 +1,10 @@
-import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
-import { launchChromium, openGamePage } from "./chromium";
+import { openGamePage } from "./chromium";
+import { SCREENSHOT_DIR, sharedBrowser } from "./gamePage";
 
-const SCREENSHOT_DIR = resolve(import.meta.dirname, "../../artifacts");
 /** The design's own shape, and a wide window where the scene is 960 wide and centred. */
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
@@ -20,20 +19,11 @@ const POLL = { timeout: 30_000, interval: 50 };
 /** The page's test handle. */
 declare const morvalineTest: TestApi;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The game on a page of the given size, with the player's storage, its own frames stopped, up to the open play screen. */
 async function openMain(viewport: { width: number; height: number }) {
-  const { page, seen } = await openGamePage(browser, viewport, PLAYER);
+  const { page, seen } = await openGamePage(browser(), viewport, PLAYER);
   await page.goto(`${inject("baseUrl")}?test`);
   await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
   await step(page, 2);
