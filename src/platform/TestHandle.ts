@@ -50,6 +50,8 @@ const FINGER_ID = 1;
  * - `seed(seed)`: seeds the one random source.
  * - `report(name)`: a read-only report that the game filed under the name (`TestHandle.addReport`), such as
  *   the battle field's; null for a name without one.
+ * - `act(name, ...args)`: runs a test-only action that the game filed under the name (`TestHandle.addAction`),
+ *   such as putting a benchmark's load on the field; false for a name without one.
  *
  * Installing the handle also turns every error the error boundary catches into a console line that starts
  * with `CAUGHT_MARK`, which the browser tests' harness fails on.
@@ -66,6 +68,7 @@ export interface TestApi {
   step(frames: number, frameMs?: number): void;
   seed(seed: number): void;
   report(name: string): unknown;
+  act(name: string, ...args: number[]): boolean;
 }
 
 /** A pointer event's kind on the page, and the router's call that stands for it without a page. */
@@ -86,6 +89,14 @@ export class TestHandle {
     TestHandle._reports.set(name, source);
   }
 
+  /** The test-only actions the game filed, by name. */
+  private static readonly _actions = new Map<string, (...args: number[]) => void>();
+
+  /** Files a test-only action under a name; the handle's `act(name, ...args)` runs it. */
+  static addAction(name: string, action: (...args: number[]) => void): void {
+    TestHandle._actions.set(name, action);
+  }
+
   /** Puts the handle on the page, and the error boundary's reports on the console. */
   static install(target: object = globalThis): TestApi {
     ErrorBoundary.useHook((error, where) =>
@@ -103,9 +114,17 @@ export class TestHandle {
       step: (frames, frameMs = DEFAULT_FRAME_MS) => FrameClock.stepFrames(frames, frameMs),
       seed: (seed) => Random.seed(seed),
       report: (name) => TestHandle._reports.get(name)?.() ?? null,
+      act: (name, ...args) => TestHandle.act(name, args),
     };
     (target as Record<string, unknown>)[TestHandle.GLOBAL_NAME] = api;
     return api;
+  }
+
+  /** Runs the action filed under the name with the arguments; false when none is. */
+  private static act(name: string, args: number[]): boolean {
+    const action = TestHandle._actions.get(name);
+    action?.(...args);
+    return action !== undefined;
   }
 
   /** The node at a path of names (see `TestApi`); null when any name is not found. */

@@ -1,12 +1,10 @@
 // The battle under load and the game's headless speed. Each case prints its own figures (the bench's own timing
 // includes the setup around the measured steps); nothing here asserts a time.
 import { bench, describe } from "vitest";
-import { type BattleRun, battleRun, teamStorage } from "../unit/support/battleRun";
+import { battleRun, teamStorage } from "../unit/support/battleRun";
 import { EventLog } from "../unit/support/EventLog";
+import { LOAD_LEVEL, ROAD_ENEMIES, SINGLE_RUN } from "./benchLoad";
 
-/** The enemies kept on the road, and the main level whose map and team strength the field is given. */
-const ENEMIES = 150;
-const LOAD_LEVEL = 100;
 /** The level played whole for the headless speed. */
 const SPEED_LEVEL = 100;
 /** The frame the field is stepped with, a display frame, and how many steps are measured. */
@@ -15,46 +13,8 @@ const DISPLAY_FRAME_MS = 16.7;
 const MEASURED_STEPS = 1200;
 /** Steps played before measuring, so that skeletons are built and heroes are casting. */
 const WARM_STEPS = 120;
-/** Hit points of each enemy, times its row's, so that most stay on the road while the heroes cast at them. */
-const HP_FACTOR = 50;
-/** The path state from which an enemy is taken off before it reaches the bottom and ends the level. */
-const NEAR_EXIT_STATE = 8;
 /** How many frames the headless level plays between two turns of the event loop, in which skeletons load. */
 const FRAMES_PER_TURN = 60;
-/** Each case is one long measured run. */
-const SINGLE_RUN = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
-
-/** The value rows of the field's map, flyers and walkers apart. */
-function valueRows(b: BattleRun) {
-  const rows: InstanceType<BattleRun["EnemyValueInfo"]>[] = [];
-  for (let id = 1; ; id++) {
-    const row = b.EnemyValueInfo.getInfo(b.field.valueMapID, id);
-    if (!row) break;
-    rows.push(row);
-  }
-  const flies = (row: (typeof rows)[number]) => b.EnemyInfo.getInfo(row.type)?.canFly === true;
-  return { walkers: rows.filter((row) => !flies(row)), flyers: rows.filter(flies) };
-}
-
-/** Keeps the road at ENEMIES: units near the exit are taken off, fallen ones replaced, alternating walkers and flyers. */
-function keepRoadFull(b: BattleRun, rows: ReturnType<typeof valueRows>, made: { count: number }): void {
-  for (const enemy of [...b.field.enemyList]) {
-    if (enemy._posState < NEAR_EXIT_STATE) continue;
-    b.field.removeEnemy(enemy);
-    b.field.destroyEnemy(enemy);
-    enemy.destroy();
-  }
-  while (b.field.enemyList.length < ENEMIES) {
-    made.count++;
-    const useFlyer = rows.flyers.length > 0 && made.count % 2 === 0;
-    const list = useFlyer ? rows.flyers : rows.walkers;
-    const row = list[made.count % list.length];
-    const enemy = useFlyer ? b.BattleFly.create(row, made.count % 2 === 1) : b.BattleSoldier.create(row, made.count % 2 === 1);
-    enemy._maxHP = enemy._currHP = enemy._maxHP * HP_FACTOR;
-    b.field.battle_box.addChild(enemy);
-    b.field.enemyList.push(enemy);
-  }
-}
 
 /** Mean and worst of the step times, and both against a display frame. */
 function report(name: string, times: number[]): void {
@@ -66,22 +26,19 @@ function report(name: string, times: number[]): void {
 
 describe("battle step", () => {
   bench(
-    `${ENEMIES} enemies on the road and 9 heroes casting`,
+    `${ROAD_ENEMIES} enemies on the road and 9 heroes casting`,
     async () => {
       const b = await battleRun({ storage: teamStorage(LOAD_LEVEL), mode: "main" });
-      const bossRow = b.field.waveInfos.map((wave) => wave.bossValueID).find((id) => Number(id) > 0) ?? "1";
-      b.quietField();
-      b.field.createBoss(bossRow, true);
-      const rows = valueRows(b);
-      const made = { count: 0 };
+      const road = new b.RoadFiller(b.field, ROAD_ENEMIES);
+      road.start();
       for (let step = 0; step < WARM_STEPS; step++) {
-        keepRoadFull(b, rows, made);
+        road.fill();
         b.frame(STEP_MS);
         await Promise.resolve();
       }
       const times: number[] = [];
       for (let step = 0; step < MEASURED_STEPS; step++) {
-        keepRoadFull(b, rows, made);
+        road.fill();
         const start = performance.now();
         b.frame(STEP_MS);
         times.push(performance.now() - start);

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { bench, describe } from "vitest";
+import { SINGLE_RUN } from "./benchLoad";
 
 /** The game's page in the build manifest. */
 const GAME_ENTRY = "index.html";
@@ -55,6 +56,6 @@ describe("shipped JavaScript", () => {
         rmSync(outDir, { recursive: true, force: true });
       }
     },
-    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+    SINGLE_RUN,
   );
 });

@@ -4,12 +4,23 @@ import type { TestProject } from "vitest/node";
 
 let server: PreviewServer | undefined;
 
+/** Builds the game (into the given folder, else the project's own) and serves it on localhost; gives the server and its address. */
+export async function serveBuiltGame(outDir?: string): Promise<{ server: PreviewServer; address: string }> {
+  const folder = outDir ? { build: { outDir } } : {};
+  await build({ logLevel: "warn", ...folder });
+  const served = await preview({ ...folder, preview: { port: 0, host: "127.0.0.1", strictPort: false } });
+  const address = served.resolvedUrls?.local[0];
+  if (!address) {
+    await served.close();
+    throw new Error("the preview server did not report its address");
+  }
+  return { server: served, address };
+}
+
 export async function setup(project: TestProject): Promise<void> {
-  await build({ logLevel: "warn" });
-  server = await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false } });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error("the preview server did not report its address");
-  project.provide("baseUrl", address);
+  const built = await serveBuiltGame();
+  server = built.server;
+  project.provide("baseUrl", built.address);
 }
 
 export async function teardown(): Promise<void> {

@@ -71,4 +71,12 @@ describe("the test handle", () => {
     expect([api.children("field_root/stone2"), api.children("field_root/missing")]).toEqual([["look", ""], null]);
     expect(api.find("stone2")).toBeNull();
   });
+
+  it("runs a test-only action filed under its name with the arguments given, and tells a name without one", () => {
+    const calls: number[][] = [];
+    TestHandle.addAction("note", (...args) => calls.push(args));
+    const api = TestHandle.install({});
+    expect([api.act("note", 150, 2), api.act("note"), api.act("missing", 1)]).toEqual([true, true, false]);
+    expect(calls).toEqual([[150, 2], []]);
+  });
 });
