@@ -83,11 +83,11 @@ async function openPlayable(browser: Browser, address: string) {
   const { page, seen } = await openPage(browser, { player_newbie: "1", ...storage }, {}, WINDOW);
   await page.addInitScript(
     ({ scene, banner }) => {
-      const page = globalThis as { morvalineTest?: TestApi; morvalineColdStart?: ColdStart };
+      const win = globalThis as { morvalineTest?: TestApi; morvalineColdStart?: ColdStart };
       let mainOpen = 0;
       let touches = 0;
       const frame = (): void => {
-        const handle = page.morvalineTest;
+        const handle = win.morvalineTest;
         const at = handle?.find(banner);
         if (handle && at && handle.find(scene) && handle.shown(banner)) {
           mainOpen ||= performance.now();
@@ -95,7 +95,7 @@ async function openPlayable(browser: Browser, address: string) {
           handle.press(at.x + at.width / 2, at.y + at.height / 2);
           handle.release(at.x + at.width / 2, at.y + at.height / 2);
           if (!handle.shown(banner)) {
-            page.morvalineColdStart = { mainOpen, touchAccepted: performance.now(), touches };
+            win.morvalineColdStart = { mainOpen, touchAccepted: performance.now(), touches };
             return;
           }
         }
