@@ -53,6 +53,8 @@ export class StoryScene extends StartScene {
     spine.y = GameStage.height / 2 + FOOT_BELOW_MIDDLE;
     spine.addLableEvent(Handler.create(this, this.frameEvent));
     spine.addStopEvent(Handler.create(this, this.overEvent));
+    // An opening that cannot play counts as ended, so that the player is never left on this screen.
+    spine.addFailEvent(Handler.create(this, this.overEvent));
     this.owner.addChild(spine);
     this._spine = spine;
     PayManager.init();

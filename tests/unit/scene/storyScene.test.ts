@@ -68,3 +68,18 @@ describe("the story scene's opening", () => {
     expect(opens).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the story scene without its opening", () => {
+  it("opens the main scene once it is ready when the opening's skeleton cannot be loaded", async () => {
+    const run = await startRun();
+    const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
+    run.TempletManager.setFailed(AssetCatalog.skeletonUrl("effect_op"));
+    const opens = vi.spyOn(run.MainScene, "open");
+    run.start();
+    await run.sceneOpen("story");
+    await vi.waitFor(() => expect(run.Layouts.isLoaded(run.MainScene.resURL)).toBe(true));
+    await run.sceneOpen("main");
+    run.play(5000);
+    expect(opens).toHaveBeenCalledTimes(1);
+  });
+});
