@@ -75,11 +75,10 @@ describe("the story scene without its opening", () => {
     const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
     run.TempletManager.setFailed(AssetCatalog.skeletonUrl("effect_op"));
     const opens = vi.spyOn(run.MainScene, "open");
+    const openingEnds = vi.spyOn(run.StoryScene.prototype, "overEvent");
     run.start();
-    await run.sceneOpen("story");
-    await vi.waitFor(() => expect(run.Layouts.isLoaded(run.MainScene.resURL)).toBe(true));
     await run.sceneOpen("main");
     run.play(5000);
-    expect(opens).toHaveBeenCalledTimes(1);
+    expect([openingEnds.mock.calls.length, opens.mock.calls.length]).toEqual([1, 1]);
   });
 });
