@@ -3,6 +3,7 @@
 import { bench, describe } from "vitest";
 import { battleRun, teamStorage } from "../unit/support/battleRun";
 import { EventLog } from "../unit/support/EventLog";
+import { trackSkeletonLoads } from "../unit/support/levelPlay";
 import { LOAD_LEVEL, ROAD_ENEMIES, SINGLE_RUN } from "./benchLoad";
 
 /** The level played whole for the headless speed. */
@@ -31,10 +32,13 @@ describe("battle step", () => {
       const b = await battleRun({ storage: teamStorage(LOAD_LEVEL), mode: "main" });
       const road = new b.RoadFiller(b.field, ROAD_ENEMIES);
       road.start();
+      // Between two steps the skeleton loads a step started are let finish, as a page loads them between frames;
+      // otherwise no enemy or effect of the field would ever show its skeleton, and each would start its load again.
+      const loads = trackSkeletonLoads(b);
       for (let step = 0; step < WARM_STEPS; step++) {
         road.fill();
         b.frame(STEP_MS);
-        await Promise.resolve();
+        await loads.settled();
       }
       const times: number[] = [];
       for (let step = 0; step < MEASURED_STEPS; step++) {
@@ -42,7 +46,9 @@ describe("battle step", () => {
         const start = performance.now();
         b.frame(STEP_MS);
         times.push(performance.now() - start);
+        await loads.settled();
       }
+      loads.stop();
       report(`battle step, ${b.field.enemyList.length} enemies, ${b.field.heroList.filter(Boolean).length} heroes`, times);
     },
     SINGLE_RUN,

@@ -2,6 +2,7 @@ import { vi } from "vitest";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { fileBackend } from "./kitFixture";
 import { newRun } from "./newRun";
+import { LOAD_WAIT } from "./loadWait";
 
 /** The local tables file, which the start scenes' loader falls back to without a tables server. */
 export const TABLES_FILE = "res/json/data.json";
@@ -9,8 +10,6 @@ export const TABLES_FILE = "res/json/data.json";
 export const MAIN_LAYOUT_FILE = "res/uis/scene/main.json";
 /** The length of one frame in these runs. */
 export const FRAME_MS = 10;
-/** How long a scene may take to open: a fresh launch reads its files from disk, slowly on a busy machine. */
-const SCENE_OPEN_MS = 10_000;
 
 /** Loads that a test holds back until it lets them through; every other load passes at once. */
 export class HeldLoads {
@@ -84,7 +83,7 @@ export async function startRun(store = new MemoryStore(), screen = { width: 720,
     async sceneOpen(name: string) {
       await vi.waitFor(() => {
         if (Scenes.opened.length !== 1 || Scenes.opened[0].name !== name) throw new Error(`${name} is not open`);
-      }, { timeout: SCENE_OPEN_MS });
+      }, LOAD_WAIT);
       return Scenes.opened[0];
     },
     /** Plays the given milliseconds in frames of FRAME_MS. */
