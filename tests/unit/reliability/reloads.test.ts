@@ -312,3 +312,38 @@ describe("a reload at any step of an endless level's completion", () => {
     after.noteWindow();
   });
 });
+
+describe("a reload while the free lottery's wheel spins", () => {
+  const SPINNING = "the video watched, the wheel spinning";
+  const STOPPED = "the wheel stopped, its prize paid";
+  /** Frames of one spin. */
+  const SPIN_FRAMES = 100;
+
+  /** A first spin of the free lottery: the shell reports the video watched, and the wheel turns for 100 frames. */
+  const recorded = once(async () => {
+    const store = returning({ map_current_level: 12 });
+    const shell = new FakeShell();
+    const run = await screenRun({ store, shell });
+    shell.answer("2000_1");
+    const steps = await StepRecorder.of(store);
+    run.EventManager.dialog.event(run.DialogEvent.FREE_OPEN);
+    await built(run, "free");
+    tap(run, "free/get_img");
+    shell.answer("2001_1");
+    steps.take(SPINNING);
+    run.frames(SPIN_FRAMES, 10);
+    steps.take(STOPPED);
+    expect(steps.at(STOPPED).belongings.heroes).not.toEqual(steps.at(SPINNING).belongings.heroes);
+    return steps;
+  });
+
+  it.each<ReloadCase>([
+    { step: SPINNING, afterReload: "the spin's prize is never paid; the 120 s countdown to the next spin stands", window: true },
+    { step: STOPPED, afterReload: "the prize is kept", window: false },
+  ])("$step: $afterReload", async (row) => {
+    const after = await reloadAt("free lottery", await recorded(), row);
+    const { FreeData } = await import("../../../src/data/state/FreeData");
+    expect([FreeData.cd > 0, FreeData.num]).toEqual([true, row.window ? 0 : 1]);
+    after.noteWindow();
+  });
+});
