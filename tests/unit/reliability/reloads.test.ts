@@ -9,7 +9,7 @@ import {
   writeReloadWindows,
 } from "../support/reloads";
 import { SavedStore } from "../support/SavedStore";
-import { type ScreenRun, screenRun } from "../support/screenRun";
+import { screenRun } from "../support/screenRun";
 
 /** Longer than the opening of the reward popup and of the level-complete popup. */
 const OPENING_MS = 1000;
@@ -22,25 +22,6 @@ const WALK_FRAME_MS = 16;
 /** The reload windows the cases below find, in the order of the tables. */
 const windows: ReloadWindow[] = [];
 afterAll(() => writeReloadWindows(windows));
-
-/** A returning player's storage. */
-function returning(values: Record<string, number>): SavedStore {
-  const store = SavedStore.of({ player_newbie: "1" });
-  for (const [key, value] of Object.entries(values)) store.setItem(key, String(value));
-  return store;
-}
-
-/** Taps the node at a path of names; a test fails when it is missing or takes no input. */
-function tap(run: ScreenRun, path: string): void {
-  if (!run.TestHandle.click(path)) throw new Error(`${path} cannot be tapped`);
-}
-
-/** Waits until a dialog's root node, named after its layout, has been built. */
-async function built(run: ScreenRun, root: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (!run.TestHandle.find(root)) throw new Error(`${root} is not built`);
-  });
-}
 
 /** One case of a table: a step of the recorded run, what a reload there leads to, and whether that is a window. */
 interface ReloadCase {
@@ -66,6 +47,8 @@ async function reloadAt(flow: string, recorded: StepRecorder, row: ReloadCase, s
   expect(after.belongings).toEqual(belongings);
   return {
     ...after,
+    /** What the player has now. */
+    read: await belongingsReader(),
     /** Notes the step as a window of the flow, once the case's own checks have held. */
     noteWindow(): void {
       if (row.window) windows.push({ flow, step: row.step, afterReload: row.afterReload });
@@ -83,25 +66,25 @@ describe("a reload at any step of a purchase", () => {
 
   /** A purchase of the 18 $ pack from the shop, from the open to the close. */
   const recorded = once(async () => {
-    const store = returning({ map_current_level: 12, player_gold: 40, player_diamond: 5 });
+    const store = SavedStore.returning({ map_current_level: 12, player_gold: 40, player_diamond: 5 });
     const shell = new FakeShell();
     const run = await screenRun({ store, shell });
     const steps = await StepRecorder.of(store);
     const { ShopDialog } = await import("../../../src/gameui/dialog/ShopDialog");
     await run.open(run.DialogEvent.SHOP_OPEN, ShopDialog);
     steps.take(SHOP_OPEN);
-    tap(run, "shop/buy_btn_3");
+    run.tap("shop/buy_btn_3");
     expect(shell.messages.at(-1)).toBe("1003_18");
-    await built(run, "wait");
+    await run.built("wait");
     steps.take(ASKED);
     shell.answer("2003_18");
     steps.take(GRANTED);
-    await built(run, "gift");
+    await run.built("gift");
     run.play(OPENING_MS);
     steps.take(POPUP_SHOWN);
-    tap(run, "gift/close_btn");
+    run.tap("gift/close_btn");
     steps.take(POPUP_CLOSED);
-    tap(run, "shop/close_btn");
+    run.tap("shop/close_btn");
     steps.take(SHOP_CLOSED);
     expect(steps.at(SHOP_CLOSED).belongings).toMatchObject({ gold: 70040, gems: 7005, topUp: 18, offer: 1 });
     return steps;
@@ -122,12 +105,13 @@ describe("a reload at any step of a purchase", () => {
     const asked = shell.messages.filter((message) => message.startsWith("1003_"));
     expect([after.run.DialogManager.waitOpened, after.run.DialogManager.shopOpened, asked]).toEqual([false, false, []]);
     shell.answer("2003_18");
-    expect((await belongingsReader())()).toEqual({ ...after.belongings, gold: 70040, gems: 7005, topUp: 18, todayTopUp: 18, offer: 1 });
+    expect(after.read()).toEqual({ ...after.belongings, gold: 70040, gems: 7005, topUp: 18, todayTopUp: 18, offer: 1 });
     await vi.waitFor(() => {
       if (!after.run.DialogManager.giftOpened) throw new Error("the reward popup has not opened");
     });
     after.noteWindow();
   });
+
   it.each<ReloadCase>([
     { step: GRANTED, afterReload: "the pack is kept; its reward popup does not show again", window: true },
     { step: POPUP_SHOWN, afterReload: "the pack is kept; its reward popup does not show again", window: true },
@@ -148,18 +132,18 @@ describe("a reload at any step of a reward popup", () => {
 
   /** The claim of the first top-up tier, the Hero Pack, through its dialog and the reward popup. */
   const recorded = once(async () => {
-    const store = returning({ map_current_level: 12, pay_num: 1, player_gold: 40, player_pearl: 3 });
+    const store = SavedStore.returning({ map_current_level: 12, pay_num: 1, player_gold: 40, player_pearl: 3 });
     const run = await screenRun({ store });
     const steps = await StepRecorder.of(store);
     const { TotalDialog } = await import("../../../src/gameui/dialog/TotalDialog");
     await run.open(run.DialogEvent.TOTAL_OPEN, TotalDialog);
     steps.take(OPEN);
-    tap(run, "total/open_img");
+    run.tap("total/open_img");
     steps.take(CLAIMED);
-    await built(run, "gift");
+    await run.built("gift");
     run.play(OPENING_MS);
     steps.take(TILES);
-    tap(run, "gift/close_btn");
+    run.tap("gift/close_btn");
     steps.take(CLOSED);
     expect(steps.at(CLOSED).belongings).toMatchObject({ gold: 6040, pearls: 603, heroes: ["22: 1 / 1"], claimed: ["top-up tier 1"] });
     return steps;
@@ -192,6 +176,7 @@ describe("a reload at any step of a level completion", () => {
   const PLAYING = "level 19 playing";
   /** The level-complete popup's payment and the ads merchant's grant, inside the chain. */
   const REWARD = "playOver: the level-complete popup's opening over, before its reward";
+  const VIDEO_ASKED = "Get pressed at the ads merchant: the video asked for, before the shell's answer";
   const MERCHANT = "ok: the ads merchant's video watched, before its grant";
   const NEXT = "level 20 running";
 
@@ -201,7 +186,7 @@ describe("a reload at any step of a level completion", () => {
    * Each step is noted as it begins.
    */
   const recorded = once(async () => {
-    const store = returning({ map_current_level: 19, player_gold: 0 });
+    const store = SavedStore.returning({ map_current_level: 19, player_gold: 0 });
     const shell = new FakeShell();
     const run = await screenRun({ store, shell, mode: "main" });
     shell.answer("2000_1");
@@ -216,18 +201,19 @@ describe("a reload at any step of a level completion", () => {
     steps.watch(MerchantDialog.prototype, ["ok"], () => MERCHANT);
     steps.take(PLAYING);
     run.EventManager.battle.event(run.BattleEvent.BATTLE_COMPLETE_LEVEL);
-    await built(run, "complete");
+    await run.built("complete");
     run.play(OPENING_MS);
-    tap(run, "complete/close_btn");
+    run.tap("complete/close_btn");
     run.play(UNLOCK_MS);
     run.framesUntil(() => run.DialogManager.merchantOpened, WALK_FRAME_MS);
-    await built(run, "merchant");
-    tap(run, "merchant/okbtn");
+    await run.built("merchant");
+    run.tap("merchant/okbtn");
+    steps.take(VIDEO_ASKED);
     shell.answer("2001_1");
     steps.take(NEXT);
     const { completeLevel, completeLevel2, completeLevel3, completeLevel4, createNPC, npcCome, completeLevelOver, nextLevel } = CHAIN;
     expect(steps.steps.map((s) => s.step)).toEqual([
-      PLAYING, completeLevel, REWARD, completeLevel2, completeLevel3, completeLevel4, createNPC, npcCome, MERCHANT, completeLevelOver, nextLevel, NEXT,
+      PLAYING, completeLevel, REWARD, completeLevel2, completeLevel3, completeLevel4, createNPC, npcCome, VIDEO_ASKED, MERCHANT, completeLevelOver, nextLevel, NEXT,
     ]);
     return steps;
   });
@@ -244,13 +230,17 @@ describe("a reload at any step of a level completion", () => {
     { step: CHAIN.completeLevel4, afterReload: REPLAY, window: true },
     { step: CHAIN.createNPC, afterReload: REPLAY, window: true },
     { step: CHAIN.npcCome, afterReload: REPLAY, window: true },
+    { step: VIDEO_ASKED, afterReload: `${REPLAY}; the video's answer after the reload pays nothing, no merchant being open to take it`, window: true },
     { step: MERCHANT, afterReload: REPLAY, window: true },
     { step: CHAIN.completeLevelOver, afterReload: `${REPLAY}; the merchant's grant is kept`, window: true },
     { step: CHAIN.nextLevel, afterReload: "level 20 is played next", window: false },
     { step: NEXT, afterReload: "level 20 is played next", window: false },
   ])("$step: $afterReload", async (row) => {
     const recording = await recorded();
-    const after = await reloadAt("level completion", recording, row);
+    const shell = new FakeShell();
+    const after = await reloadAt("level completion", recording, row, shell);
+    shell.answer("2001_1");
+    expect(after.read()).toEqual(after.belongings);
     const { MainScene } = await import("../../../src/gameui/scene/MainScene");
     const scene = MainScene.getInstance!;
     expect(scene.level_txt.text).toBe("Idle Mode");
@@ -276,17 +266,17 @@ describe("a reload at any step of an endless level's completion", () => {
 
   /** Endless level 4 completed: 10 pearls with the reward popup and endless level 5, in one step, with no dialog before. */
   const recorded = once(async () => {
-    const store = returning({ map_current_level: 12, endless_level: 4, player_pearl: 0 });
+    const store = SavedStore.returning({ map_current_level: 12, endless_level: 4, player_pearl: 0 });
     const run = await screenRun({ store, mode: "endless" });
     const steps = await StepRecorder.of(store);
     const { MainScene } = await import("../../../src/gameui/scene/MainScene");
     steps.watch(MainScene.getInstance!.levelFlow, Object.keys(CHAIN) as (keyof typeof CHAIN)[], (method) => CHAIN[method as keyof typeof CHAIN]);
     steps.take(PLAYING);
     run.EventManager.battle.event(run.BattleEvent.BATTLE_COMPLETE_LEVEL);
-    await built(run, "gift");
+    await run.built("gift");
     run.play(OPENING_MS);
     steps.take(POPUP);
-    tap(run, "gift/close_btn");
+    run.tap("gift/close_btn");
     steps.take(CLOSED);
     expect(steps.at(CLOSED).belongings).toMatchObject({ pearls: 10, endlessLevel: 5 });
     return steps;
@@ -321,14 +311,14 @@ describe("a reload while the free lottery's wheel spins", () => {
 
   /** A first spin of the free lottery: the shell reports the video watched, and the wheel turns for 100 frames. */
   const recorded = once(async () => {
-    const store = returning({ map_current_level: 12 });
+    const store = SavedStore.returning({ map_current_level: 12 });
     const shell = new FakeShell();
     const run = await screenRun({ store, shell });
     shell.answer("2000_1");
     const steps = await StepRecorder.of(store);
     run.EventManager.dialog.event(run.DialogEvent.FREE_OPEN);
-    await built(run, "free");
-    tap(run, "free/get_img");
+    await run.built("free");
+    run.tap("free/get_img");
     shell.answer("2001_1");
     steps.take(SPINNING);
     run.frames(SPIN_FRAMES, 10);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { FakeShell } from "../support/FakeShell";
 import { type Belongings, belongingsReader } from "../support/reloads";
 import { SavedStore } from "../support/SavedStore";
-import { type ScreenRun, screenRun } from "../support/screenRun";
+import { screenRun } from "../support/screenRun";
 
 /** Longer than the reward popup's opening. */
 const OPENING_MS = 1000;
@@ -14,7 +14,7 @@ const WALK_FRAME_MS = 16;
 /** One launch of a returning player at main level 25 with 40 gold, with a fake shell unless told there is none. */
 async function launch(withShell = true) {
   const shell = withShell ? new FakeShell() : null;
-  const store = SavedStore.of({ player_newbie: "1", map_current_level: "25", player_gold: "40" });
+  const store = SavedStore.returning({ map_current_level: 25, player_gold: 40 });
   const run = await screenRun({ store, shell: shell ?? undefined, mode: "main" });
   const popups = { count: 0 };
   run.EventManager.dialog.on(run.DialogEvent.GIFT_OPEN, popups, () => popups.count++);
@@ -22,22 +22,10 @@ async function launch(withShell = true) {
 }
 type Launch = Awaited<ReturnType<typeof launch>>;
 
-/** Taps the node at a path of names; a test fails when it is missing or takes no input. */
-function tap(run: ScreenRun, path: string): void {
-  if (!run.TestHandle.click(path)) throw new Error(`${path} cannot be tapped`);
-}
-
-/** Waits until a dialog's root node, named after its layout, has been built. */
-async function built(run: ScreenRun, root: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (!run.TestHandle.find(root)) throw new Error(`${root} is not built`);
-  });
-}
-
 /** Opens the shop and waits for its build. */
 async function openShop({ run }: Launch): Promise<void> {
   run.EventManager.dialog.event(run.DialogEvent.SHOP_OPEN);
-  await built(run, "shop");
+  await run.built("shop");
 }
 
 /** Level 25 cleared with a video ready and the cool-down over: the ads merchant has arrived and its dialog is open. */
@@ -49,7 +37,7 @@ async function atAdsMerchant(game: Launch): Promise<void> {
   run.EventManager.battle.event(run.BattleEvent.BATTLE_COMPLETE_LEVEL);
   run.EventManager.dialog.event(run.DialogEvent.COMPLETE_CLOSE);
   run.framesUntil(() => run.DialogManager.merchantOpened, WALK_FRAME_MS);
-  await built(run, "merchant");
+  await run.built("merchant");
 }
 
 /** The belongings gained since `before`, as differences of the numbers that changed and the lists as they are now. */
@@ -78,10 +66,10 @@ describe("one payment answer of the shell grants once", () => {
     }
     await openShop(game);
     const before = read();
-    tap(run, "shop/buy_btn_2");
+    run.tap("shop/buy_btn_2");
     shell!.answer("2003_5");
     expect(gained(before, read())).toEqual({ gold: 15000, gems: 1500, topUp: 5, todayTopUp: 5, offer: 1 });
-    await built(run, "gift");
+    await run.built("gift");
     run.play(OPENING_MS);
     expect([popups.count, run.DialogManager.waitOpened, run.DialogManager.shopOpened]).toEqual([1, false, true]);
   });
@@ -90,7 +78,7 @@ describe("one payment answer of the shell grants once", () => {
     const game = await launch();
     const { run, shell, popups, read } = game;
     await openShop(game);
-    tap(run, "shop/buy_btn_1");
+    run.tap("shop/buy_btn_1");
     run.EventManager.dialog.event(run.DialogEvent.SHOP_CLOSE);
     const before = read();
     shell!.answer("2003_1");
@@ -101,17 +89,17 @@ describe("one payment answer of the shell grants once", () => {
 describe("a failure grants nothing: the whole store is as it was", () => {
   it.each<[string, boolean, (game: Launch) => Promise<void> | void, string | null]>([
     ["the shell's failure answer 2004 to a payment", true, (game) => {
-      tap(game.run, "shop/buy_btn_3");
+      game.run.tap("shop/buy_btn_3");
       game.shell!.answer("2004_18");
     }, "Payment failed!"],
-    ["a payment without a shell bridge", false, (game) => tap(game.run, "shop/buy_btn_3"), "Payment failed!"],
+    ["a payment without a shell bridge", false, (game) => game.run.tap("shop/buy_btn_3"), "Payment failed!"],
     ["a failure answer after the shop closed", true, (game) => {
-      tap(game.run, "shop/buy_btn_3");
+      game.run.tap("shop/buy_btn_3");
       game.run.EventManager.dialog.event(game.run.DialogEvent.SHOP_CLOSE);
       game.shell!.answer("2004_18");
     }, null],
     ["a success answer naming no whole price (2003_x)", true, (game) => {
-      tap(game.run, "shop/buy_btn_3");
+      game.run.tap("shop/buy_btn_3");
       game.shell!.answer("2003_x");
     }, null],
   ])("%s", async (_case, withShell, act, shownTip) => {
@@ -132,7 +120,7 @@ describe("one video answer of the shell pays once", () => {
     const { run, shell, popups, read } = game;
     await atAdsMerchant(game);
     const before = read();
-    tap(run, "merchant/okbtn");
+    run.tap("merchant/okbtn");
     expect(shell!.messages.at(-1)).toBe("1001_1");
     shell!.answer("2001_1");
     expect([gained(before, read()), popups.count, run.DialogManager.merchantOpened]).toEqual([{ gold: 2500, mainLevel: 1 }, 1, false]);
@@ -146,7 +134,7 @@ describe("one video answer of the shell pays once", () => {
     const { run, shell, popups } = game;
     await atAdsMerchant(game);
     const saved = game.store.saved();
-    tap(run, "merchant/okbtn");
+    run.tap("merchant/okbtn");
     shell!.answer("2002_1");
     await vi.waitFor(() => {
       if (tip(game) === null) throw new Error("no tip yet");

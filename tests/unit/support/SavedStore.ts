@@ -17,6 +17,13 @@ export class SavedStore extends MemoryStore {
     return store;
   }
 
+  /** Storage of a player who has finished the guide, with the given values. */
+  static returning(values: Record<string, number | string> = {}): SavedStore {
+    const store = SavedStore.of({ player_newbie: "1" });
+    for (const [key, value] of Object.entries(values)) store.setItem(key, String(value));
+    return store;
+  }
+
   override setItem(key: string, value: string): void {
     this._keys.add(key);
     super.setItem(key, value);
