@@ -13,10 +13,12 @@ import { screenRun } from "../support/screenRun";
 
 /** Longer than the opening of the reward popup and of the level-complete popup. */
 const OPENING_MS = 1000;
-/** The map-skill unlock after level 19, and longer than a mode change's two fades. */
+/** The map-skill unlock after level 19, and longer than a mode change's two fades (played in frames of 10 ms). */
 const UNLOCK_MS = 1500;
-const MODE_CHANGE_MS = 1100;
-/** The frame of the merchant's walk-in. */
+const MODE_CHANGE_FRAMES = 110;
+const MODE_CHANGE_FRAME_MS = 10;
+/** The merchant's cool-down runs out after two minute ticks; the frame of its walk-in. */
+const COOL_DOWN_MINUTES = 2;
 const WALK_FRAME_MS = 16;
 
 /** The reload windows the cases below find, in the order of the tables. */
@@ -190,15 +192,15 @@ describe("a reload at any step of a level completion", () => {
     const shell = new FakeShell();
     const run = await screenRun({ store, shell, mode: "main" });
     shell.answer("2000_1");
-    for (let i = 0; i < 2; i++) run.EventManager.timer.event("UPDATE_MINUTE");
+    const { TimerManager } = await import("../../../src/frame/TimerManager");
+    for (let i = 0; i < COOL_DOWN_MINUTES; i++) run.EventManager.timer.event(TimerManager.UPDATE_MINUTE);
     const steps = await StepRecorder.of(store);
     const { MainScene } = await import("../../../src/gameui/scene/MainScene");
     const { CompleteDialog } = await import("../../../src/gameui/dialog/CompleteDialog");
     const { MerchantDialog } = await import("../../../src/gameui/dialog/MerchantDialog");
-    const flow = MainScene.getInstance!.levelFlow;
-    steps.watch(flow, Object.keys(CHAIN) as (keyof typeof CHAIN)[], (method) => CHAIN[method as keyof typeof CHAIN]);
-    steps.watch(CompleteDialog.prototype, ["playOver"], () => REWARD);
-    steps.watch(MerchantDialog.prototype, ["ok"], () => MERCHANT);
+    steps.watch(MainScene.getInstance!.levelFlow, CHAIN);
+    steps.watch(CompleteDialog.prototype, { playOver: REWARD });
+    steps.watch(MerchantDialog.prototype, { ok: MERCHANT });
     steps.take(PLAYING);
     run.EventManager.battle.event(run.BattleEvent.BATTLE_COMPLETE_LEVEL);
     await run.built("complete");
@@ -218,6 +220,8 @@ describe("a reload at any step of a level completion", () => {
     return steps;
   });
 
+  /** The level-complete popup's reward for level 19: ten gold per level. */
+  const LEVEL_REWARD_GOLD = 190;
   /** What a reload at a step of the window leads to. */
   const REPLAY = "level 19 is played again (its level-complete reward, already paid, is paid again at the next completion)";
 
@@ -245,8 +249,8 @@ describe("a reload at any step of a level completion", () => {
     const scene = MainScene.getInstance!;
     expect(scene.level_txt.text).toBe("Idle Mode");
     scene.loopClick();
-    after.run.frames(MODE_CHANGE_MS / 10, 10);
-    const rewardPaid = after.belongings.gold >= recording.at(PLAYING).belongings.gold + 190;
+    after.run.frames(MODE_CHANGE_FRAMES, MODE_CHANGE_FRAME_MS);
+    const rewardPaid = after.belongings.gold >= recording.at(PLAYING).belongings.gold + LEVEL_REWARD_GOLD;
     const replayed = scene.level_txt.text === "Level 19";
     expect([scene.level_txt.text, rewardPaid && replayed]).toEqual([row.afterReload.startsWith("level 19") ? "Level 19" : "Level 20", row.window]);
     after.noteWindow();
@@ -270,7 +274,7 @@ describe("a reload at any step of an endless level's completion", () => {
     const run = await screenRun({ store, mode: "endless" });
     const steps = await StepRecorder.of(store);
     const { MainScene } = await import("../../../src/gameui/scene/MainScene");
-    steps.watch(MainScene.getInstance!.levelFlow, Object.keys(CHAIN) as (keyof typeof CHAIN)[], (method) => CHAIN[method as keyof typeof CHAIN]);
+    steps.watch(MainScene.getInstance!.levelFlow, CHAIN);
     steps.take(PLAYING);
     run.EventManager.battle.event(run.BattleEvent.BATTLE_COMPLETE_LEVEL);
     await run.built("gift");
@@ -297,7 +301,7 @@ describe("a reload at any step of an endless level's completion", () => {
     const scene = MainScene.getInstance!;
     expect([scene.level_txt.text, after.run.DialogManager.giftOpened]).toEqual(["Idle Mode", false]);
     scene.changeEndlessMode();
-    after.run.frames(MODE_CHANGE_MS / 10, 10);
+    after.run.frames(MODE_CHANGE_FRAMES, MODE_CHANGE_FRAME_MS);
     expect(scene.level_txt.text).toBe(row.afterReload === AGAIN ? "Level 4" : "Level 5");
     after.noteWindow();
   });
@@ -308,6 +312,7 @@ describe("a reload while the free lottery's wheel spins", () => {
   const STOPPED = "the wheel stopped, its prize paid";
   /** Frames of one spin. */
   const SPIN_FRAMES = 100;
+  const SPIN_FRAME_MS = 10;
 
   /** A first spin of the free lottery: the shell reports the video watched, and the wheel turns for 100 frames. */
   const recorded = once(async () => {
@@ -321,7 +326,7 @@ describe("a reload while the free lottery's wheel spins", () => {
     run.tap("free/get_img");
     shell.answer("2001_1");
     steps.take(SPINNING);
-    run.frames(SPIN_FRAMES, 10);
+    run.frames(SPIN_FRAMES, SPIN_FRAME_MS);
     steps.take(STOPPED);
     expect(steps.at(STOPPED).belongings.heroes).not.toEqual(steps.at(SPINNING).belongings.heroes);
     return steps;

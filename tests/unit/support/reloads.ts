@@ -94,15 +94,15 @@ export class StepRecorder {
   }
 
   /**
-   * Notes each named method of the owner (an object, or a class's prototype) as it begins, under the name the
-   * label gives it, for as long as the run lasts.
+   * Notes each method of the owner (an object, or a class's prototype) as it begins, under the step name given for
+   * it, for as long as the run lasts.
    */
-  watch<T extends object>(owner: T, methods: readonly (keyof T & string)[], label: (method: string) => string = (m) => m): void {
-    const take = (method: string): void => this.take(label(method));
-    for (const method of methods) {
+  watch<T extends object>(owner: T, steps: Partial<Record<keyof T & string, string>>): void {
+    const take = (step: string): void => this.take(step);
+    for (const [method, step] of Object.entries(steps) as [keyof T & string, string][]) {
       const original = owner[method] as (...args: unknown[]) => unknown;
       vi.spyOn(owner, method as never).mockImplementation(function (this: unknown, ...args: unknown[]) {
-        take(method);
+        take(step);
         return original.apply(this, args);
       } as never);
     }
