@@ -28,14 +28,19 @@ async function openShop({ run }: Launch): Promise<void> {
   await run.built("shop");
 }
 
-/** Level 25 cleared with a video ready and the cool-down over: the ads merchant has arrived and its dialog is open. */
+/**
+ * Level 25 cleared with a video ready and the cool-down over: the level-complete popup has paid and been closed,
+ * and the ads merchant has arrived with its dialog open.
+ */
 async function atAdsMerchant(game: Launch): Promise<void> {
   const { run, shell } = game;
   const { TimerManager } = await import("../../../src/frame/TimerManager");
   shell!.answer("2000_1");
   for (let i = 0; i < COOL_DOWN_MINUTES; i++) run.EventManager.timer.event(TimerManager.UPDATE_MINUTE);
   run.EventManager.battle.event(run.BattleEvent.BATTLE_COMPLETE_LEVEL);
-  run.EventManager.dialog.event(run.DialogEvent.COMPLETE_CLOSE);
+  await run.built("complete");
+  run.play(OPENING_MS);
+  run.tap("complete/close_btn");
   run.framesUntil(() => run.DialogManager.merchantOpened, WALK_FRAME_MS);
   await run.built("merchant");
 }
