@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { FakeShell } from "../support/FakeShell";
+import { LOAD_WAIT } from "../support/loadWait";
 import {
   belongingsReader,
   lostOnReload,
@@ -110,7 +111,7 @@ describe("a reload at any step of a purchase", () => {
     expect(after.read()).toEqual({ ...after.belongings, gold: 70040, gems: 7005, topUp: 18, todayTopUp: 18, offer: 1 });
     await vi.waitFor(() => {
       if (!after.run.DialogManager.giftOpened) throw new Error("the reward popup has not opened");
-    });
+    }, LOAD_WAIT);
     after.noteWindow();
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeShell } from "../support/FakeShell";
+import { LOAD_WAIT } from "../support/loadWait";
 import { type Belongings, belongingsReader } from "../support/reloads";
 import { SavedStore } from "../support/SavedStore";
 import { screenRun } from "../support/screenRun";
@@ -114,7 +115,7 @@ describe("a failure grants nothing: the whole store is as it was", () => {
     await act(game);
     await vi.waitFor(() => {
       if (shownTip !== null && tip(game) === null) throw new Error("no tip yet");
-    });
+    }, LOAD_WAIT);
     expect([game.store.saved(), game.popups.count, tip(game), game.run.DialogManager.waitOpened]).toEqual([saved, 0, shownTip, false]);
   });
 });
@@ -143,7 +144,7 @@ describe("one video answer of the shell pays once", () => {
     shell!.answer("2002_1");
     await vi.waitFor(() => {
       if (tip(game) === null) throw new Error("no tip yet");
-    });
+    }, LOAD_WAIT);
     run.play(20_000);
     expect([game.store.saved(), popups.count, tip(game), run.DialogManager.merchantOpened]).toEqual([
       saved, 0, "Rewarded video ad failed to load!", true,

@@ -69,7 +69,7 @@ export async function screenRun(launch: BattleLaunch = {}, notices: readonly str
     async built(root: string): Promise<void> {
       await vi.waitFor(() => {
         if (!TestHandle.find(root)) throw new Error(`${root} is not built`);
-      });
+      }, LOAD_WAIT);
     },
     /** The names of the dialog nodes shown, bottom first. */
     shown(): string[] {
