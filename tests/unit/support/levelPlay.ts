@@ -101,7 +101,7 @@ function failOnCaughtErrors(mode: BattleMode, level: number, gameMs: number): vo
 }
 
 /** Watches the skeleton loads the game starts, so that a run can wait until each has loaded or failed. */
-function trackSkeletonLoads(b: BattleRun) {
+export function trackSkeletonLoads(b: BattleRun) {
   const pending = new Set<string>();
   const owner = {};
   const settle = (url: string): void => void pending.delete(url);
