@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { takeCaughtErrors } from "../support/caughtErrors";
-import { playMainLevel } from "../support/levelPlay";
+import { battleRun } from "../support/battleRun";
+import { endlessStorage, playIdle, playMainLevel } from "../support/levelPlay";
 
 describe("the playthrough's run of a level", () => {
   it("fails on a field where nothing moves, is hit or counts for 60 s of game time", async () => {
@@ -16,5 +17,16 @@ describe("the playthrough's run of a level", () => {
     );
     await expect(run).rejects.toThrow(/main level 1 at \d+ ms: the error boundary caught\n"BATTLE_REMOVE_ENEMY" listener .*failingListener/);
     expect(takeCaughtErrors()).toEqual([]);
+  });
+
+  it("plays an endless level as a player on main level 30 + E: the saved level's thirty waves on map 100", async () => {
+    expect(endlessStorage(7)).toMatchObject({ map_current_level: 37, endless_level: 7, hero_level35: 74, hero_level37: 74 });
+    const b = await battleRun({ storage: endlessStorage(7), mode: "endless" });
+    expect([b.BattleData.endlessMode, b.BattleData.endlessLevel, b.BattleData.mapID, b.field.waveInfos.length]).toEqual([true, 7, 100, 30]);
+  });
+
+  it("ends an idle run that never loses once its game time is held", async () => {
+    const record = await playIdle(40, 5000);
+    expect([record.mode, record.level, record.outcome, record.gameMs]).toEqual(["idle", 40, "held", 5008]);
   });
 });

@@ -2,9 +2,13 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { type BattleMode, type BattleRun, battleRun, teamStorage } from "./battleRun";
 import { takeCaughtErrors } from "./caughtErrors";
+import { tablesJson } from "../tables/shippedTables";
 
-/** How a level run ended: the level completed, or the player lost it. */
-export type LevelEnd = "complete" | "lose";
+/**
+ * How a level run ended: the level completed, or the player lost it; an idle run, which never completes, may
+ * also hold the field for its whole time.
+ */
+export type LevelEnd = "complete" | "lose" | "held";
 
 /** What one level run records. */
 export interface LevelRecord {
@@ -45,8 +49,43 @@ export async function playMainLevel(level: number, seed = 1, prepare?: (run: Bat
   return playToEnd(b, "main", level);
 }
 
-/** Plays the launched field to the first completion or loss of its level. */
-async function playToEnd(b: BattleRun, mode: BattleMode, level: number): Promise<LevelRecord> {
+/** The main level at which endless mode opens; endless level E is played as by a player on main level E + this - 1. */
+const ENDLESS_OPENS_AT_MAIN_LEVEL = Number((tablesJson["config.json"] as Record<string, number>).unlock_endless_mode_level);
+
+/** The saved key of the next endless level to play. */
+const ENDLESS_LEVEL_KEY = "endless_level";
+
+/**
+ * Storage of a player on endless level `level` with the fixed team: saved as the next endless level, with the
+ * main level and the team of a player who opened endless mode and has since cleared one main level per endless
+ * level (endless level 1 at main level 31, team level 62; endless level 60 at main level 90, team level 180).
+ */
+export function endlessStorage(level: number): Record<string, number> {
+  return { ...teamStorage(ENDLESS_OPENS_AT_MAIN_LEVEL - 1 + level), [ENDLESS_LEVEL_KEY]: level };
+}
+
+/** Plays one endless level of the fixed team to its end, as `playMainLevel` plays a main level. */
+export async function playEndlessLevel(level: number, seed = 1): Promise<LevelRecord> {
+  const b = await battleRun({ storage: endlessStorage(level), mode: "endless", seed });
+  return playToEnd(b, "endless", level);
+}
+
+/** The main level of the idle run: the team replays main level 99, at team level 200. */
+export const IDLE_MAIN_LEVEL = 100;
+/** The game time of the idle run. */
+export const IDLE_RUN_MS = 10 * 60_000;
+
+/**
+ * Plays idle mode of the fixed team at a main level (replaying the level before it without end) for `ms` of game
+ * time, or to the first loss, with the same failure rules as a level run.
+ */
+export async function playIdle(mainLevel = IDLE_MAIN_LEVEL, ms = IDLE_RUN_MS, seed = 1): Promise<LevelRecord> {
+  const b = await battleRun({ storage: teamStorage(mainLevel), mode: "idle", seed });
+  return playToEnd(b, "idle", mainLevel, ms);
+}
+
+/** Plays the launched field to the first completion or loss of its level, or until `endAtMs` of game time has been held. */
+async function playToEnd(b: BattleRun, mode: BattleMode, level: number, endAtMs = Infinity): Promise<LevelRecord> {
   const loads = trackSkeletonLoads(b);
   let outcome: LevelEnd | null = null;
   const battle = b.EventManager.battle;
@@ -71,6 +110,7 @@ async function playToEnd(b: BattleRun, mode: BattleMode, level: number): Promise
     } else if (gameMs - lastChangeMs >= STALL_MS) throw new Error(`${mode} level ${level} stalled at ${gameMs} ms of game time`);
     if (gameMs > RUN_LIMIT_MS) throw new Error(`${mode} level ${level} ran past ${RUN_LIMIT_MS} ms of game time`);
     await loads.settled();
+    if (gameMs >= endAtMs) outcome ??= "held";
   }
   battle.offAllCaller(owner);
   loads.stop();
@@ -131,31 +171,45 @@ export function trackSkeletonLoads(b: BattleRun) {
   };
 }
 
-/** The highest main level, and the share of them each playthrough file plays. */
+/** The highest main level and endless level played, and the number of files each mode's levels are shared over. */
 export const MAIN_LEVEL_COUNT = 210;
+export const ENDLESS_LEVEL_COUNT = 60;
 export const PLAYTHROUGH_FILES = 8;
 /** Where each playthrough file writes the records of its runs, for people to read. */
-const RECORD_FOLDER = "artifacts/playthrough";
+export const RECORD_FOLDER = "artifacts/playthrough";
+
+/** Declares the playthrough of one file's share of the main levels (see `levelPlaythrough`). */
+export function mainLevelPlaythrough(part: number): void {
+  levelPlaythrough("main", MAIN_LEVEL_COUNT, part, (level) => playMainLevel(level));
+}
+
+/** Declares the playthrough of one file's share of the endless levels (see `levelPlaythrough`). */
+export function endlessLevelPlaythrough(part: number): void {
+  levelPlaythrough("endless", ENDLESS_LEVEL_COUNT, part, (level) => playEndlessLevel(level));
+}
 
 /**
- * Declares the playthrough of one file's share of the main levels: every PLAYTHROUGH_FILES-th level from
+ * Declares the playthrough of one file's share of a mode's levels 1..count: every PLAYTHROUGH_FILES-th level from
  * `part` (1-based), each an independent run of the fixed team that must end in a completion or a loss;
- * the records are written to the artifacts folder when the file is done.
+ * the records are written to the artifacts folder as "<mode>-<part>.json" when the file is done.
  */
-export function mainLevelPlaythrough(part: number): void {
-  const levels = Array.from({ length: MAIN_LEVEL_COUNT }, (_, i) => i + 1).filter((level) => (level - part) % PLAYTHROUGH_FILES === 0);
+function levelPlaythrough(mode: BattleMode, count: number, part: number, play: (level: number) => Promise<LevelRecord>): void {
+  const levels = Array.from({ length: count }, (_, i) => i + 1).filter((level) => (level - part) % PLAYTHROUGH_FILES === 0);
   const records: LevelRecord[] = [];
-  describe(`main levels ${part}, ${part + PLAYTHROUGH_FILES}, ... played by the fixed team`, () => {
-    it.each(levels)("main level %i ends in a completion or a loss", async (level) => {
-      const record = await playMainLevel(level);
+  describe(`${mode} levels ${part}, ${part + PLAYTHROUGH_FILES}, ... played by the fixed team`, () => {
+    it.each(levels)(`${mode} level %i ends in a completion or a loss`, async (level) => {
+      const record = await play(level);
       records.push(record);
       expect(["complete", "lose"]).toContain(record.outcome);
       expect(record.spawned).toBeGreaterThan(0);
       expect(record.killed).toBeLessThanOrEqual(record.spawned);
     });
-    afterAll(() => {
-      mkdirSync(RECORD_FOLDER, { recursive: true });
-      writeFileSync(`${RECORD_FOLDER}/main-${part}.json`, `${JSON.stringify(records, null, 1)}\n`);
-    });
+    afterAll(() => writeRecords(`${mode}-${part}`, records));
   });
+}
+
+/** Writes the records of one playthrough file to the artifacts folder, for the report. */
+export function writeRecords(name: string, records: readonly LevelRecord[]): void {
+  mkdirSync(RECORD_FOLDER, { recursive: true });
+  writeFileSync(`${RECORD_FOLDER}/${name}.json`, `${JSON.stringify(records, null, 1)}\n`);
 }
