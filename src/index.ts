@@ -11,6 +11,7 @@ import { GooglePlayManager } from "./frame/GooglePlayManager";
 import { HostNames } from "./frame/HostNames";
 import { LoadManager } from "./frame/LoadManager";
 import { Main } from "./frame/Main";
+import { NewbieGuideReport } from "./gameui/scene/NewbieGuideReport";
 import { Orientation } from "./platform/Orientation";
 import { PixiSoundBackend } from "./platform/PixiSoundBackend";
 import { SoundPlayer } from "./platform/SoundPlayer";
@@ -24,6 +25,7 @@ if (new URLSearchParams(location.search).has("test")) {
   TestHandle.install();
   TestHandle.addReport("field", BattleFieldReport.read);
   TestHandle.addReport("heroes", BattleHeroReport.read);
+  TestHandle.addReport("guide", NewbieGuideReport.read);
   const server = (globalThis as { morvalineTablesServer?: unknown }).morvalineTablesServer;
   if (typeof server === "string") LoadManager.use({ tablesServer: () => server });
 }

@@ -38,6 +38,8 @@ const SKELETON_DROP = 10;
 const BUSY_LIMIT_MS = 2000;
 /** The label of an attack or skill animation at which the skill lands. */
 const CAST_LABEL = "cast_time";
+/** The label a skeleton that cannot play stands in for, at the battle update after the cast began. */
+const STAND_IN_CAST: SkeletonLabel = { name: CAST_LABEL, time: 0 };
 /** The selection ring: its picture, how long it shows whole, and how long it fades. */
 const RING_IMAGE = "res/img/res_ui/battle/selected.png";
 const RING_HOLD_MS = 2000;
@@ -177,6 +179,10 @@ export class BattleHero extends BaseFilter {
     const ready: BattleSkillAttack[] = [];
     for (const slot of this.attackSkillList) if (slot?.getReady(dt * timeSpeed, this.standPoint)) ready.push(slot);
     if (this.isCasting()) {
+      if (this.spine?.failed) {
+        this.castWithoutSkeleton();
+        return;
+      }
       this.atkTime += dt;
       if (this.atkTime > BUSY_LIMIT_MS) this.playStand();
       return;
@@ -270,6 +276,15 @@ export class BattleHero extends BaseFilter {
     if (this.selectedImg) Tween.clearAll(this.selectedImg);
     Timers.clearAll(this);
     super.onDestroy();
+  }
+
+  /**
+   * A cast whose skeleton cannot play lands and ends at the battle update after it began, as the animation's
+   * "cast_time" label and its end would, so that the hero keeps its cooldown's rhythm instead of idling out its busy limit.
+   */
+  private castWithoutSkeleton(): void {
+    this.frameEvent(STAND_IN_CAST);
+    this.overEvent();
   }
 
   /** Whether the hero is in its attack or skill animation. */

@@ -236,6 +236,7 @@ export class Box extends Container implements ScriptHost {
   /** Runs the node's listeners of a kind, as a routed pointer event does; tests and the test handle use it. */
   emitPointer(kind: PointerKind, point: StagePoint = this.localToStage(this.width / 2, this.height / 2)): void {
     if (!this.acceptsPointer()) return;
+    if (kind === "click" && this.tapHeldAbove()) return;
     for (const l of this._pointer.slice()) {
       if (l.kind === kind) l.method.apply(l.caller, [...l.args, { x: point.x, y: point.y }]);
     }
@@ -244,6 +245,20 @@ export class Box extends Container implements ScriptHost {
   /** Whether the node takes pointer input now; a disabled button does not. */
   acceptsPointer(): boolean {
     return true;
+  }
+
+  /** Whether taps on this node and everything inside it are dropped now; a panel that the touch scrolled drops them. */
+  holdsTaps(): boolean {
+    return false;
+  }
+
+  /** Whether this node or a node it sits in drops taps now. */
+  private tapHeldAbove(): boolean {
+    if (this.holdsTaps()) return true;
+    for (let node = this.parent; node; node = node.parent) {
+      if (node instanceof Box && node.holdsTaps()) return true;
+    }
+    return false;
   }
 
   /** Converts a point of this node's frame to stage units. */

@@ -40,15 +40,20 @@ export class FrameClock {
     FrameRunner.remove(phase, callback);
   }
 
-  /** Advances every clock by one frame of the given length. */
-  static step(elapsedMs: number): void {
+  /** Advances every clock by one frame of the given length; a frame that is not drawn skips the drawing phase. */
+  static step(elapsedMs: number, drawn = true): void {
     FrameClock._now += elapsedMs;
-    FrameRunner.frame(elapsedMs);
+    FrameRunner.frame(elapsedMs, drawn ? undefined : "render");
   }
 
   /** Steps several frames of equal length, as a headless test plays the game. */
   static stepFrames(count: number, elapsedMs: number): void {
     for (let i = 0; i < count; i++) FrameClock.step(elapsedMs);
+  }
+
+  /** Steps several frames of equal length without drawing them, as a test plays long stretches quickly. */
+  static playFrames(count: number, elapsedMs: number): void {
+    for (let i = 0; i < count; i++) FrameClock.step(elapsedMs, false);
   }
 
   /** Drives the clock from a ticker, with the frame's raw elapsed time (not the capped delta). */

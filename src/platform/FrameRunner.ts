@@ -68,9 +68,10 @@ export class FrameRunner {
     return (FrameRunner._phases.get(phase) as PhaseList).list.size;
   }
 
-  /** Runs one frame of the given length: every phase in order, each callback behind the error boundary. */
-  static frame(elapsedMs: number): void {
+  /** Runs one frame of the given length: every phase in order (but the skipped one), each callback behind the error boundary. */
+  static frame(elapsedMs: number, skipped?: FramePhase): void {
     for (const phase of FrameRunner.PHASES) {
+      if (phase === skipped) continue;
       (FrameRunner._phases.get(phase) as PhaseList).list.walk((entry) => {
         try {
           entry.callback(elapsedMs);

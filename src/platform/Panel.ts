@@ -1,14 +1,19 @@
 import { Container, Graphics } from "pixi.js";
 import { Box } from "./Box";
+import { FrameClock } from "./FrameClock";
 import { PointerRouter, type StagePoint } from "./PointerRouter";
 import { ScrollModel } from "./ScrollModel";
 
 /** The axis a panel or list scrolls along. */
 export type ScrollDirection = "vertical" | "horizontal";
 
+/** How far a finger may move along the panel's direction and still tap what it pressed, in pixels. */
+const TAP_SLOP_PX = 10;
+
 /**
  * A scrolling panel: its layout children sit in a content layer clipped to the panel's box, which the
- * player drags along the panel's direction, with an elastic pull past either end.
+ * player drags along the panel's direction, with an elastic pull past either end. A touch that moves
+ * farther than a small slop scrolls only: the tap its release brings reaches nothing inside the panel.
  */
 export class Panel extends Box {
   /** The scrolled layer holding the panel's children. */
@@ -17,6 +22,12 @@ export class Panel extends Box {
   readonly scroller = new ScrollModel();
   private _direction: ScrollDirection = "vertical";
   private readonly _clip = new Graphics();
+  /** Where the touch went down, along the direction, in the panel's frame. */
+  private _pressAt = 0;
+  /** The touch now or last down moved past the tap slop. */
+  private _swiped = false;
+  /** The clock time at which a swiping touch came up; its tap arrives at that same time. */
+  private _swipeEndedAt: number | null = null;
 
   constructor() {
     super();
@@ -79,6 +90,11 @@ export class Panel extends Box {
     this.scroller.max = this.contentLength() - view;
   }
 
+  /** A swiping touch drops the taps inside the panel while it is down and at the moment it comes up. */
+  override holdsTaps(): boolean {
+    return this._swiped && (this.scroller.dragging || this._swipeEndedAt === FrameClock.now);
+  }
+
   override destroy(): void {
     this.onDragEnd();
     this.scroller.detach();
@@ -122,7 +138,10 @@ export class Panel extends Box {
   }
 
   private onDragStart(point: StagePoint): void {
-    this.scroller.startDrag(this.axis(point));
+    this._pressAt = this.axis(point);
+    this._swiped = false;
+    this._swipeEndedAt = null;
+    this.scroller.startDrag(this._pressAt);
     PointerRouter.listenStage("move", this, this.onDragMove);
     PointerRouter.listenStage("up", this, this.onDragEnd);
     PointerRouter.listenStage("out", this, this.onDragEnd);
@@ -130,13 +149,16 @@ export class Panel extends Box {
 
   private onDragMove(point: StagePoint): void {
     if (this.destroyed) return;
-    this.scroller.drag(this.axis(point));
+    const at = this.axis(point);
+    if (Math.abs(at - this._pressAt) > TAP_SLOP_PX) this._swiped = true;
+    this.scroller.drag(at);
   }
 
   private onDragEnd(): void {
     PointerRouter.unlistenStage("move", this, this.onDragMove);
     PointerRouter.unlistenStage("up", this, this.onDragEnd);
     PointerRouter.unlistenStage("out", this, this.onDragEnd);
+    if (this._swiped && this.scroller.dragging) this._swipeEndedAt = FrameClock.now;
     if (!this.destroyed) this.scroller.endDrag();
   }
 }

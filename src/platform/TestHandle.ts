@@ -38,15 +38,20 @@ const FINGER_ID = 1;
  * (and inside them), each further name inside the node found before.
  *
  * - `find(path)`: the node's report (place, size, own visibility and opacity, text, picture), or null. Past the
- *   first name, plain sprites (units, stones, skeletons: named after their skeleton) are found by name as well.
+ *   first name, plain sprites (units, stones, skeletons: named after their skeleton) are found by name as well;
+ *   as the first name, so is a plain node put directly on the stage root (such as a skeleton shown above the dialogs).
  * - `children(path)`: the names of the node's children in drawing order ("" for an unnamed one), or null.
  * - `click(path)`: presses, releases and clicks the node itself; false when missing or taking no input.
  * - `press(x, y)`, `move(x, y)`, `release(x, y)`: one finger going down, moving and coming up at a stage
  *   point, fed to the page as pointer events, so the pointer router and the nodes under the finger hear
  *   them as they hear a real touch.
  * - `shown(path)`: whether the node is seen: it and every parent visible, up to the stage root.
- * - `roots()`: the names of the nodes directly on the stage root, scene and dialog layers left out.
+ * - `roots()`: the names of the nodes directly on the stage root in drawing order, boxes and plain nodes alike
+ *   ("" for an unnamed one), scene and dialog layers left out.
  * - `step(frames, frameMs = 16)`: plays that many frames of the frame clock.
+ * - `play(frames, frameMs = 16)`: plays that many frames as `step` does without drawing them, for long
+ *   stretches of play where drawing would take most of the time; the stage is drawn again by the next frame
+ *   that the page plays itself, or by the next finger event.
  * - `seed(seed)`: seeds the one random source.
  * - `report(name)`: a read-only report that the game filed under the name (`TestHandle.addReport`), such as
  *   the battle field's; null for a name without one.
@@ -64,6 +69,7 @@ export interface TestApi {
   shown(path: string): boolean;
   roots(): string[];
   step(frames: number, frameMs?: number): void;
+  play(frames: number, frameMs?: number): void;
   seed(seed: number): void;
   report(name: string): unknown;
 }
@@ -99,8 +105,9 @@ export class TestHandle {
       move: (x, y) => TestHandle.finger("pointermove", { x, y }),
       release: (x, y) => TestHandle.finger("pointerup", { x, y }),
       shown: (path) => TestHandle.shown(TestHandle.findNode(path)),
-      roots: () => TestHandle.rootNodes().map((n) => n.name),
+      roots: () => TestHandle.rootNodes().map((n) => n.label ?? ""),
       step: (frames, frameMs = DEFAULT_FRAME_MS) => FrameClock.stepFrames(frames, frameMs),
+      play: (frames, frameMs = DEFAULT_FRAME_MS) => FrameClock.playFrames(frames, frameMs),
       seed: (seed) => Random.seed(seed),
       report: (name) => TestHandle._reports.get(name)?.() ?? null,
     };
@@ -124,7 +131,9 @@ export class TestHandle {
   /** The node at a path whose names past the first may also name plain sprites; null when any name is not found. */
   static findNode(path: string): Container | null {
     const names = path.split("/").filter((n) => n.length > 0);
-    let node: Container | null = TestHandle.find(names[0] ?? "");
+    const first = names[0];
+    if (first === undefined) return null;
+    let node: Container | null = TestHandle.find(first) ?? TestHandle.rootNodes().find((n) => n.label === first) ?? null;
     for (const name of names.slice(1)) node = node ? TestHandle.descendant(node, name) : null;
     return node;
   }
@@ -145,9 +154,10 @@ export class TestHandle {
     return StageLayers.isSeen(node);
   }
 
-  /** The boxes put directly on the stage root, beside the scene and dialog layers. */
-  private static rootNodes(): Box[] {
-    return StageLayers.root.children.filter((c): c is Box => c instanceof Box);
+  /** The nodes put directly on the stage root, beside the scene and dialog layers. */
+  private static rootNodes(): Container[] {
+    const layers: Container[] = [StageLayers.sceneLayer, StageLayers.dialogLayer];
+    return StageLayers.root.children.filter((c) => !layers.includes(c));
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openGamePage } from "./chromium";
+import type { TestApi } from "../../src/platform/TestHandle";
 import { click, find, openDialog, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, text } from "./gamePage";
 
 /** The design's shape and a wide window. */
@@ -9,10 +10,26 @@ const WINDOWS = { "720x1280": { width: 720, height: 1280 }, wide: { width: 1280,
 const PLAYER = { player_newbie: "1", player_gold: "0", player_diamond: "0", player_pearl: "0" };
 /** Frames of 16 ms longer than the reward popup's opening, after which its tiles show. */
 const POPUP_OPENING_FRAMES = 70;
+/** How far a swipe over a Kings Road claim button drags the list, in stage units, and in how many moves. */
+const SWIPE = { distance: 60, moves: 6 };
+/** The width of a Kings Road column, in stage units. */
+const KINGS_COLUMN_WIDTH = 100;
 /** Claimed achievements worth 110 points: the four hero-count ones. */
 const CLAIMED_110 = [1, 2, 3, 4];
 
 const browser = sharedBrowser();
+
+/** The page's test handle. */
+declare const morvalineTest: TestApi;
+
+/** Swipes one finger leftwards from a stage point in a few moves, as a finger dragging a list does. */
+async function swipeLeft(page: Page, from: { x: number; y: number }): Promise<void> {
+  await page.evaluate(({ from, swipe }) => {
+    morvalineTest.press(from.x, from.y);
+    for (let n = 1; n <= swipe.moves; n++) morvalineTest.move(from.x - (swipe.distance * n) / swipe.moves, from.y);
+    morvalineTest.release(from.x - swipe.distance, from.y);
+  }, { from, swipe: SWIPE });
+}
 
 /** The game at its open play screen in a window, with the player's storage. */
 async function openMain(window: { width: number; height: number }, values: Record<string, string>) {
@@ -32,6 +49,10 @@ async function presetTasks(page: Page, tasks: number[], counters: Record<number,
     [tasks, counters] as const,
   );
 }
+
+/** How many Kings Road rewards the page's storage holds as claimed. */
+const claimedAwards = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("award_id")).length);
 
 /** The reward popup's first tile's count label, once the popup's opening is over. */
 async function popup(page: Page): Promise<string | null> {
@@ -62,11 +83,15 @@ describe.each(Object.entries(WINDOWS))("the goal screens in a %s window", (size,
     await page.close();
   });
 
-  it("Gather All at level 7 with 2 $ takes the free and Prince rewards of levels 5 and 6 in one popup", async () => {
+  it("a swipe over a claim button scrolls only; Gather All at level 7 with 2 $ takes the free and Prince rewards of levels 5 and 6 in one popup", async () => {
     const { page, seen } = await openMain(window, { map_current_level: "7", pay_num: "2" });
     await openDialog(page, "KINGS_ROAD_OPEN", "kings_road");
     expect([await text(page, "kings_road/level_lab"), await shown(page, "kings_road/all_img")]).toEqual(["Current Level :  7", true]);
     await screenshot(page, `kings-road-${size}.png`);
+    const firstGet = "kings_road/kings_list/award_0/btn";
+    const before = (await find(page, firstGet))!;
+    await swipeLeft(page, { x: before.x + before.width / 2 + KINGS_COLUMN_WIDTH, y: before.y + before.height / 2 });
+    expect([await claimedAwards(page), (await find(page, firstGet))!.x - before.x]).toEqual([0, -SWIPE.distance]);
     expect(await click(page, "kings_road/all_img")).toBe(true);
     expect(await popup(page)).toBe("x9");
     expect([await find(page, "kings_road"), await text(page, "gold_txt"), await text(page, "pearl_txt")]).toEqual([null, "100", "9"]);

@@ -175,3 +175,58 @@ describe("drag scrolling", () => {
     expect(list.scrollValue).toBe(80);
   });
 });
+
+describe("taps on a list's cells", () => {
+  /** A 200-row list whose cells each hold a claim button counting its taps by row. */
+  function listWithButtons() {
+    const taps: unknown[] = [];
+    class ButtonCell extends RowCell {
+      readonly button = new Box();
+      constructor() {
+        super();
+        this.button.setBoxSize(80, 40);
+        this.button.listen("click", this, () => taps.push(this.dataSource));
+        this.addChild(this.button);
+      }
+    }
+    const { list } = makeList(0);
+    list.itemRender = ButtonCell;
+    list.array = Array.from({ length: 200 }, (_, i) => `row ${i}`);
+    const button = (index: number) => (list.getCell(index) as ButtonCell).button;
+    return { list, taps, button };
+  }
+
+  /** One finger down on the list at y, moved along the given path and up, then the tap the release brings on the button. */
+  function touch(list: List, button: Box, fromY: number, path: { x: number; y: number }[]) {
+    PointerRouter.down(1, { x: 50, y: fromY });
+    list.emitPointer("down", { x: 50, y: fromY });
+    for (const point of path) PointerRouter.move(1, point);
+    const end = path.at(-1) ?? { x: 50, y: fromY };
+    PointerRouter.up(1, end);
+    button.emitPointer("click", end);
+  }
+
+  it.each([
+    ["a still touch", ["row 1"], []],
+    ["a jitter within 10 px", ["row 1"], [{ x: 50, y: 95 }, { x: 50, y: 90 }]],
+    ["a sideways slide on a vertical list", ["row 1"], [{ x: 120, y: 100 }]],
+    ["a swipe of 40 px", [], [{ x: 50, y: 80 }, { x: 50, y: 60 }]],
+    ["a swipe out and back to the press point", [], [{ x: 50, y: 40 }, { x: 50, y: 100 }]],
+  ])("%s on a cell's button taps the rows %j", (_, expected, path) => {
+    const { list, taps, button } = listWithButtons();
+    touch(list, button(1), 100, path);
+    expect(taps).toEqual(expected);
+  });
+
+  it("a swipe scrolls only, and the next touch taps again, as does a tap at a later frame", () => {
+    const { list, taps, button } = listWithButtons();
+    touch(list, button(1), 100, [{ x: 50, y: 70 }]);
+    expect([taps, list.scrollValue]).toEqual([[], 30]);
+    touch(list, button(1), 100, []);
+    expect(taps).toEqual(["row 1"]);
+    touch(list, button(2), 150, [{ x: 50, y: 100 }]);
+    FrameClock.step(16);
+    button(2).emitPointer("click");
+    expect(taps).toEqual(["row 1", "row 2"]);
+  });
+});

@@ -1,6 +1,8 @@
 import { Container } from "pixi.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { Box } from "../../src/platform/Box";
+import { FrameClock } from "../../src/platform/FrameClock";
+import { FrameRunner, type FrameCallback } from "../../src/platform/FrameRunner";
 import { Image } from "../../src/platform/Image";
 import { PointerRouter } from "../../src/platform/PointerRouter";
 import { StageLayers } from "../../src/platform/StageLayers";
@@ -14,7 +16,7 @@ function box(name: string, ...children: Box[]): Box {
   return node;
 }
 
-const added: Box[] = [];
+const added: Container[] = [];
 afterEach(() => {
   for (const node of added.splice(0)) node.removeFromParent();
   PointerRouter.resetForTests();
@@ -70,5 +72,40 @@ describe("the test handle", () => {
     expect(api.find("field_root/stone_box/stone2/look")?.skin).toBe("res/img/res_ui/battle/battle_stone_1_2.png");
     expect([api.children("field_root/stone2"), api.children("field_root/missing")]).toEqual([["look", ""], null]);
     expect(api.find("stone2")).toBeNull();
+  });
+
+  it("sees a plain node on the stage root above the dialogs, such as a skeleton's container, and finds it and its parts by name", () => {
+    const overlay = box("overlay");
+    const hand = new Container({ label: "hand" });
+    hand.position.set(300, 400);
+    hand.addChild(new Container({ label: "finger" }));
+    StageLayers.dialogLayer.addChild(box("dialog_root"));
+    StageLayers.root.addChild(overlay, hand, new Container());
+    added.push(overlay, hand, StageLayers.dialogLayer.children[0], StageLayers.root.children.at(-1)!);
+    const api = TestHandle.install({});
+
+    expect(api.roots()).toEqual(["overlay", "hand", ""]);
+    expect([api.find("hand"), api.find("hand/finger")?.name, api.shown("hand"), api.click("hand")]).toEqual([
+      expect.objectContaining({ name: "hand", x: 300, y: 400, visible: true }), "finger", true, false,
+    ]);
+    hand.y = -2000;
+    expect([api.find("hand")?.y, api.find("")]).toEqual([-2000, null]);
+  });
+
+  it("plays frames as step does but without drawing them, and draws every frame it steps", () => {
+    const seen: string[] = [];
+    const note = (what: string): FrameCallback => (ms) => seen.push(`${what} ${ms}`);
+    const [tick, draw] = [note("tick"), note("draw")];
+    FrameRunner.add("ticks", tick);
+    FrameRunner.add("render", draw);
+    const api = TestHandle.install({});
+    const start = FrameClock.now;
+    api.play(3, 20);
+    api.play(0);
+    const played = FrameClock.now - start;
+    api.step(2);
+    FrameRunner.remove("ticks", tick);
+    FrameRunner.remove("render", draw);
+    expect([played, seen]).toEqual([60, ["tick 20", "tick 20", "tick 20", "tick 16", "draw 16", "tick 16", "draw 16"]]);
   });
 });

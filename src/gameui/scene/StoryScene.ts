@@ -21,7 +21,7 @@ const CENTRED_MAX_WIDTH = 980;
 const CENTRE_FROM_LEFT = 480;
 /** The picture's foot below the stage's middle. */
 const FOOT_BELOW_MIDDLE = 640;
-/** Width of the picture; the pan brings its right edge to the stage's right edge. */
+/** Width of the picture; the pan brings its right edge to the stage's right edge, on a stage narrower than it. */
 const PICTURE_WIDTH = 1430;
 /** Duration of the pan, at an even speed. */
 const PAN_MS = 500;
@@ -53,6 +53,8 @@ export class StoryScene extends StartScene {
     spine.y = GameStage.height / 2 + FOOT_BELOW_MIDDLE;
     spine.addLableEvent(Handler.create(this, this.frameEvent));
     spine.addStopEvent(Handler.create(this, this.overEvent));
+    // An opening that cannot play counts as ended, so that the player is never left on this screen.
+    spine.addFailEvent(Handler.create(this, this.overEvent));
     this.owner.addChild(spine);
     this._spine = spine;
     PayManager.init();
@@ -60,10 +62,13 @@ export class StoryScene extends StartScene {
     EventManager.on(ConstEvent.JSON_LOADED, this, this.next);
   }
 
-  /** At the label "move" the picture pans left until its right edge meets the stage's; other labels are ignored. */
+  /**
+   * At the label "move" the picture pans left until its right edge meets the stage's; other labels are ignored.
+   * A stage wider than the picture leaves it where it stands rather than pan it rightwards off the stage's left edge.
+   */
   frameEvent(label: SkeletonLabel): void {
     if (label.name !== PAN_LABEL || !this._spine) return;
-    Tween.to(this._spine, { x: GameStage.width - PICTURE_WIDTH }, PAN_MS);
+    Tween.to(this._spine, { x: Math.min(this._spine.x, GameStage.width - PICTURE_WIDTH) }, PAN_MS);
   }
 
   /** The opening has ended. */

@@ -6,9 +6,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A new player's launch on a stage of the given width and 1280 high, up to the opening animation's build. */
-async function storyRun(width = 720, holdTables = false) {
-  const run = await startRun(undefined, { width, height: 1280 });
+/** A new player's launch on a screen of the given width and height, up to the opening animation's build. */
+async function storyRun(width = 720, holdTables = false, height = 1280) {
+  const run = await startRun(undefined, { width, height });
   if (holdTables) run.held.hold(TABLES_FILE);
   const opens = vi.spyOn(run.MainScene, "open");
   run.start();
@@ -20,10 +20,14 @@ async function storyRun(width = 720, holdTables = false) {
 
 describe("the story scene's opening", () => {
   it.each([
-    [720, -120, -710],
-    [1080, 0, -350],
-  ])("on a stage %d wide stands at x %d, and at the label pans evenly to %d in 500 ms", async (width, from, to) => {
-    const { run, spine } = await storyRun(width);
+    ["720 × 1280", -120, -710, 720, 1280, 1280],
+    ["1080 × 1280", 0, -350, 1080, 1280, 1280],
+    // A phone taller than 9:16: the stage is 720 × 1600.
+    ["1080 × 2400", -120, -710, 1080, 2400, 1440],
+    // A window wider than the picture (a stage 2275.6 wide): the picture never pans rightwards off the stage's left edge.
+    ["1280 × 720", 0, 0, 1280, 720, 1280],
+  ])("on a %s screen stands at x %d, and at the label pans evenly to %d in 500 ms", async (_, from, to, width, height, y) => {
+    const { run, spine } = await storyRun(width, false, height);
     const xs = [spine.x];
     run.play(1400);
     xs.push(spine.x);
@@ -31,7 +35,7 @@ describe("the story scene's opening", () => {
     const halfway = spine.x;
     run.play(400);
     xs.push(spine.x);
-    expect([xs, spine.y]).toEqual([[from, from, to], 1280]);
+    expect([xs, spine.y]).toEqual([[from, from, to], y]);
     // A quarter of a second into the pan, give or take two frames.
     expect(Math.abs(halfway - (from + to) / 2)).toBeLessThanOrEqual(((from - to) / 500) * 20);
   });
@@ -62,5 +66,19 @@ describe("the story scene's opening", () => {
     await run.sceneOpen("main");
     run.play(1000);
     expect(opens).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the story scene without its opening", () => {
+  it("opens the main scene once it is ready when the opening's skeleton cannot be loaded", async () => {
+    const run = await startRun();
+    const { AssetCatalog } = await import("../../../src/frame/AssetCatalog");
+    run.TempletManager.setFailed(AssetCatalog.skeletonUrl("effect_op"));
+    const opens = vi.spyOn(run.MainScene, "open");
+    const openingEnds = vi.spyOn(run.StoryScene.prototype, "overEvent");
+    run.start();
+    await run.sceneOpen("main");
+    run.play(5000);
+    expect([openingEnds.mock.calls.length, opens.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -8,6 +8,7 @@ import { FakeShell } from "./FakeShell";
 import { returningPlayer } from "./freshGame";
 import { startRun } from "./startRun";
 import { HERO_SKILL_TABLE, HERO_TABLE, STAR_TABLE } from "./tables";
+import { LOAD_WAIT } from "./loadWait";
 
 /**
  * How a battle test launches the game. Every battle test goes through `battleRun`; grow these options
@@ -265,7 +266,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
       await vi.waitFor(() => {
         const missing = urls.filter((url) => !run.TempletManager.hasTemplet(url));
         if (missing.length > 0) throw new Error(`still loading ${missing.join(", ")}`);
-      });
+      }, LOAD_WAIT);
     },
     /** Loads the pictures, so that images made afterwards show them (and know their size) at once. */
     async imagesReady(paths: readonly string[]): Promise<void> {
@@ -402,7 +403,7 @@ async function playStory(run: Awaited<ReturnType<typeof startRun>>): Promise<voi
   await run.sceneOpen("story");
   await vi.waitFor(() => {
     if (!run.Layouts.isLoaded(run.MainScene.resURL)) throw new Error("the main layout is not loaded yet");
-  });
+  }, LOAD_WAIT);
   await vi.waitFor(
     () => {
       if (run.Scenes.opened[0]?.name === "main") return;

@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { vi } from "vitest";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { FRAME_MS, startRun } from "./startRun";
+import { LOAD_WAIT } from "./loadWait";
 
 /** The files of the wait popup's and the tip's layouts. */
 export const WAIT_FILE = "res/uis/dialog/wait.json";
@@ -44,7 +45,7 @@ export async function dialogRun(store = new MemoryStore(), cache = true) {
   base.WaitDialog.load();
   await vi.waitFor(() => {
     if (!base.WaitDialog.loadState) throw new Error("the wait popup's layout has not loaded");
-  });
+  }, LOAD_WAIT);
   const run = {
     ...base,
     DialogManager,

@@ -3,6 +3,7 @@ import type { BaseDialog } from "../../../src/gameui/dialog/BaseDialog";
 import type { Box } from "../../../src/platform/Box";
 import { battleRun, type BattleLaunch } from "./battleRun";
 import { EventLog } from "./EventLog";
+import { LOAD_WAIT } from "./loadWait";
 
 /** One frame of these runs; the scene's start runs on the first. */
 const FRAME_MS = 10;
@@ -50,7 +51,7 @@ export async function mainRun(launch: BattleLaunch = {}, heard: { battle?: reado
     async opened<T extends BaseDialog>(dialog: typeof BaseDialog & (abstract new () => T)): Promise<T> {
       await vi.waitFor(() => {
         if (!dialog.dialog) throw new Error(`${dialog.name} is not built yet`);
-      });
+      }, LOAD_WAIT);
       return dialog.dialog!.scripts.find((script) => script instanceof dialog) as T;
     },
   };

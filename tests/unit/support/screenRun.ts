@@ -3,6 +3,7 @@ import type { Box } from "../../../src/platform/Box";
 import type { Script } from "../../../src/platform/Script";
 import { battleRun, type BattleLaunch } from "./battleRun";
 import { EventLog } from "./EventLog";
+import { LOAD_WAIT } from "./loadWait";
 
 /** The length of the frames a screen test plays. */
 const SCREEN_FRAME_MS = 10;
@@ -37,7 +38,7 @@ export async function screenRun(launch: BattleLaunch = {}, notices: readonly str
       await vi.waitFor(() => {
         script = DialogLayer.shown.map((n) => n.getScript(kind)).find((s) => s !== null) ?? null;
         if (!script) throw new Error(`${kind.name} is not shown`);
-      });
+      }, LOAD_WAIT);
       return script!;
     },
     /** Builds a prefab's layout onto the stage root, which wakes and enables its scripts; gives its script of the class. */
@@ -54,7 +55,7 @@ export async function screenRun(launch: BattleLaunch = {}, notices: readonly str
       await vi.waitFor(() => {
         const missing = keys.filter((key) => !run.TempletManager.hasTemplet(AssetCatalog.skeletonUrl(key)));
         if (missing.length > 0) throw new Error(`skeletons not loaded: ${missing.join(", ")}`);
-      });
+      }, LOAD_WAIT);
     },
     /** Plays milliseconds on the one clock in frames of 10 ms. */
     play(ms: number): void {

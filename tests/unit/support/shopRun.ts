@@ -4,6 +4,7 @@ import type { Box } from "../../../src/platform/Box";
 import { tablesJson } from "../tables/shippedTables";
 import { dialogRun } from "./dialogRun";
 import { FakeShell } from "./FakeShell";
+import { LOAD_WAIT } from "./loadWait";
 
 /** The name under which the shell's class factory stands on the page. */
 const SHELL_FACTORY = "PlatformClass";
@@ -66,7 +67,7 @@ export async function shopRun(store = new MemoryStore(), shell = true) {
       base.send(request, data);
       await vi.waitFor(() => {
         if (!base.TestHandle.find(root)) throw new Error(`${root} is not built`);
-      });
+      }, LOAD_WAIT);
       await base.settle();
       return base.TestHandle.find(root) as Box;
     },

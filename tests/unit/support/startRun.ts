@@ -2,6 +2,7 @@ import { vi } from "vitest";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { fileBackend } from "./kitFixture";
 import { newRun } from "./newRun";
+import { LOAD_WAIT } from "./loadWait";
 
 /** The local tables file, which the start scenes' loader falls back to without a tables server. */
 export const TABLES_FILE = "res/json/data.json";
@@ -82,7 +83,7 @@ export async function startRun(store = new MemoryStore(), screen = { width: 720,
     async sceneOpen(name: string) {
       await vi.waitFor(() => {
         if (Scenes.opened.length !== 1 || Scenes.opened[0].name !== name) throw new Error(`${name} is not open`);
-      });
+      }, LOAD_WAIT);
       return Scenes.opened[0];
     },
     /** Plays the given milliseconds in frames of FRAME_MS. */
