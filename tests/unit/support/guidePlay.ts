@@ -3,6 +3,7 @@ import type { Box } from "../../../src/platform/Box";
 import type { StagePoint } from "../../../src/platform/PointerRouter";
 import { untakenCaughtErrors } from "./caughtErrors";
 import { trackSkeletonLoads } from "./levelPlay";
+import { LOAD_WAIT } from "./loadWait";
 import { mainRun } from "./mainRun";
 import { SnapshotStore } from "./SnapshotStore";
 import { stageTouch } from "./stageTouch";
@@ -13,8 +14,6 @@ export const GUIDE_LAST_STEP = 42;
 const HAND_PARKED_Y = -2000;
 /** The most frames one move of the player waits for: a fought level included, 20 minutes of game time. */
 const MOVE_FRAME_LIMIT = (20 * 60_000) / GUIDE_FRAME_MS;
-/** The longest real time the builds of the dialogs asked for may take, in ms. */
-const BUILD_WAIT_MS = 10_000;
 /** The drag-hint positions: pressed at the first seat, lifted at the target seat. */
 const DRAG_PRESSED = 0;
 const DRAG_LIFTING = 2;
@@ -106,7 +105,7 @@ export async function guidePlay(launch: GuideLaunch = {}) {
         const left = building();
         if (left.length > 0) throw new Error(`dialogs never built: ${left.map((dialog) => dialog!.name).join(", ")}`);
       },
-      { timeout: BUILD_WAIT_MS, interval: 1 },
+      LOAD_WAIT,
     );
   };
 
