@@ -41,6 +41,8 @@ export class BaseFilter extends Container {
   private _lastingId: string | null = null;
   /** The one colour-matrix filter the sprite wears while a tint other than the identity shows; kept for reuse. */
   private _filter: ColorMatrixFilter | null = null;
+  /** The table matrix the sprite shows now (the identity for its own colours), so that showing it again changes nothing. */
+  private _shownMatrix: readonly number[] = IDENTITY;
 
   constructor() {
     super();
@@ -110,6 +112,8 @@ export class BaseFilter extends Container {
     const latest = this.filterList[this.filterList.length - 1];
     const id = latest ? latest.id : this._lastingId;
     const matrix = id === null ? IDENTITY : ColorMatrixInfo.getMatrix(id);
+    if (matrix === this._shownMatrix) return;
+    this._shownMatrix = matrix;
     if (isIdentity(matrix)) {
       // The identity shows the sprite's own colours; the filter is detached so that it costs no render pass.
       if (this._filter) this.filters = [];

@@ -24,6 +24,19 @@ function callArguments(record: ListenerRecord, data: unknown): unknown[] {
 }
 
 /**
+ * Calls the listener with its arguments (see `callArguments`). A listener without bound arguments, given no
+ * payload or a single one, is called directly: the frame tick reaches every such listener on every frame.
+ */
+function invoke(record: ListenerRecord, data: unknown): void {
+  if (record.args.length === 0 && !Array.isArray(data)) {
+    if (data === null || data === undefined) record.method.call(record.caller);
+    else record.method.call(record.caller, data);
+    return;
+  }
+  record.method.apply(record.caller, callArguments(record, data));
+}
+
+/**
  * One event channel, and through its statics the six channels of the game. Each listener runs behind the
  * error boundary, so one that throws is reported and the event goes on to the next listener. Removing
  * a listener, or all of a caller's, takes time in proportion to that caller's listeners.
@@ -126,7 +139,7 @@ export class EventManager {
     records.walk((record) => {
       if (record.once) this.detach(record);
       try {
-        record.method.apply(record.caller, callArguments(record, data));
+        invoke(record, data);
       } catch (error) {
         ErrorBoundary.report(`"${type}" listener ${ErrorBoundary.nameOf(record.caller, record.method)}`, error);
       }

@@ -3,6 +3,7 @@
 import { bench, describe } from "vitest";
 import { type BattleRun, battleRun, teamStorage } from "../unit/support/battleRun";
 import { EventLog } from "../unit/support/EventLog";
+import { trackSkeletonLoads } from "../unit/support/levelPlay";
 
 /** The enemies kept on the road, and the main level whose map and team strength the field is given. */
 const ENEMIES = 150;
@@ -74,10 +75,13 @@ describe("battle step", () => {
       b.field.createBoss(bossRow, true);
       const rows = valueRows(b);
       const made = { count: 0 };
+      // Between two steps the skeleton loads a step started are let finish, as a page loads them between frames;
+      // otherwise no enemy or effect of the field would ever show its skeleton, and each would start its load again.
+      const loads = trackSkeletonLoads(b);
       for (let step = 0; step < WARM_STEPS; step++) {
         keepRoadFull(b, rows, made);
         b.frame(STEP_MS);
-        await Promise.resolve();
+        await loads.settled();
       }
       const times: number[] = [];
       for (let step = 0; step < MEASURED_STEPS; step++) {
@@ -85,7 +89,9 @@ describe("battle step", () => {
         const start = performance.now();
         b.frame(STEP_MS);
         times.push(performance.now() - start);
+        await loads.settled();
       }
+      loads.stop();
       report(`battle step, ${b.field.enemyList.length} enemies, ${b.field.heroList.filter(Boolean).length} heroes`, times);
     },
     SINGLE_RUN,
