@@ -15,10 +15,15 @@ const RECORDS = resolve(ROOT, "artifacts/playthrough");
 const RELOAD_WINDOWS = resolve(RECORDS, "reload-windows.json");
 const DOCS = resolve(ROOT, "docs");
 const CHART_FILE = "playthrough.svg";
-/** The playthrough files that write run records, as vitest filters. */
-const PLAYTHROUGH_FILES = ["tests/unit/playthrough/main", "tests/unit/playthrough/endless", "tests/unit/playthrough/idle"];
-/** The record files those playthrough files write, which a new playthrough replaces. */
-const RECORD_FILE = /^(main|endless)-\d+\.json$|^idle\.json$/;
+/** The test files that write run records and reload windows, as vitest filters. */
+const PLAYTHROUGH_FILES = [
+  "tests/unit/playthrough/main",
+  "tests/unit/playthrough/endless",
+  "tests/unit/playthrough/idle",
+  "tests/unit/reliability/reloads",
+];
+/** The files those tests write, which a new playthrough replaces. */
+const RECORD_FILE = /^(main|endless)-\d+\.json$|^idle\.json$|^reload-windows\.json$/;
 
 /** Plays the playthrough files anew, with the records of an earlier playthrough gone; gives vitest's exit status. */
 function playThrough(): number {

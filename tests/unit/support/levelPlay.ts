@@ -189,6 +189,12 @@ export function endlessLevelPlaythrough(part: number): void {
 }
 
 /**
+ * The real time one level run may take: a long level plays its game time in seconds on a quiet machine, but
+ * the playthrough files share the machine with the whole suite. The game-time limit is what bounds a run.
+ */
+const LEVEL_WALL_LIMIT_MS = 120_000;
+
+/**
  * Declares the playthrough of one file's share of a mode's levels 1..count: every PLAYTHROUGH_FILES-th level from
  * `part` (1-based), each an independent run of the fixed team that must end in a completion or a loss;
  * the records are written to the artifacts folder as "<mode>-<part>.json" when the file is done.
@@ -203,7 +209,7 @@ function levelPlaythrough(mode: BattleMode, count: number, part: number, play: (
       expect(["complete", "lose"]).toContain(record.outcome);
       expect(record.spawned).toBeGreaterThan(0);
       expect(record.killed).toBeLessThanOrEqual(record.spawned);
-    });
+    }, LEVEL_WALL_LIMIT_MS);
     afterAll(() => writeRecords(`${mode}-${part}`, records));
   });
 }

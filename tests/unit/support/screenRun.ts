@@ -61,6 +61,16 @@ export async function screenRun(launch: BattleLaunch = {}, notices: readonly str
     play(ms: number): void {
       run.frames(Math.round(ms / SCREEN_FRAME_MS), SCREEN_FRAME_MS);
     },
+    /** Taps the node at a path of names; a test fails when it is missing or takes no input. */
+    tap(path: string): void {
+      if (!TestHandle.click(path)) throw new Error(`${path} cannot be tapped`);
+    },
+    /** Waits until a dialog's root node, named after its layout, has been built. */
+    async built(root: string): Promise<void> {
+      await vi.waitFor(() => {
+        if (!TestHandle.find(root)) throw new Error(`${root} is not built`);
+      }, LOAD_WAIT);
+    },
     /** The names of the dialog nodes shown, bottom first. */
     shown(): string[] {
       return DialogLayer.shown.map((n) => n.name);
