@@ -1,7 +1,7 @@
 // A new player's whole guide played headless through the real main scene and dialogs, and a reload at each of its steps.
 import { describe, expect, it } from "vitest";
 import { GUIDE_LAST_STEP, type GuidePlay, guidePlay } from "../support/guidePlay";
-import { SnapshotStore } from "../support/SnapshotStore";
+import { type Saved, SavedStore } from "../support/SavedStore";
 
 /** A whole playthrough's limit of real time; it takes a few seconds. */
 const PLAYTHROUGH_TIMEOUT_MS = 120_000;
@@ -20,11 +20,11 @@ function playedGuide(): Promise<GuidePlay> {
   return playing;
 }
 
-let launching: Promise<[string, string][]> | null = null;
+let launching: Promise<Saved> | null = null;
 /** What a first launch on an empty device has saved once its main scene is open; launched on the first call. */
-function firstLaunchSave(): Promise<[string, string][]> {
-  const store = new SnapshotStore();
-  launching ??= guidePlay({ store }).then(() => store.entries());
+function firstLaunchSave(): Promise<Saved> {
+  const store = new SavedStore();
+  launching ??= guidePlay({ store }).then(() => store.saved());
   return launching;
 }
 
@@ -76,9 +76,9 @@ describe("a new player's whole guide", () => {
 describe("a reload during the guide", () => {
   it("every first launch on an empty device saves the same start and begins the guide at step 0", async () => {
     const firstLaunch = await firstLaunchSave();
-    const store = new SnapshotStore();
+    const store = new SavedStore();
     const fresh = await guidePlay({ store });
-    expect([fresh.PlayerData.newbie, fresh.PlayerData.newbieStep, store.entries()]).toEqual([true, 0, firstLaunch]);
+    expect([fresh.PlayerData.newbie, fresh.PlayerData.newbieStep, store.saved()]).toEqual([true, 0, firstLaunch]);
   });
 
   it.each(ALL_STEPS.slice(0, GUIDE_LAST_STEP))(
@@ -86,11 +86,11 @@ describe("a reload during the guide", () => {
     async (step) => {
       const left = (await playedGuide()).leftAt.get(step);
       if (!left) throw new Error(`the playthrough recorded no storage at step ${step}`);
-      expect(left.getItem("player_newbie")).toBeNull();
+      expect(left.player_newbie).toBeUndefined();
       const firstLaunch = await firstLaunchSave();
-      const store = left.snapshot();
+      const store = SavedStore.of(left);
       const reload = await guidePlay({ store });
-      expect(store.entries()).toEqual(firstLaunch);
+      expect(store.saved()).toEqual(firstLaunch);
       expect([reload.PlayerData.newbie, reload.PlayerData.newbieStep, reload.BattleData.mainLevel, reload.hand(), reload.shown("card_btn")]).toEqual([
         true, 0, 1, null, false,
       ]);

@@ -5,7 +5,7 @@ import { untakenCaughtErrors } from "./caughtErrors";
 import { trackSkeletonLoads } from "./levelPlay";
 import { LOAD_WAIT } from "./loadWait";
 import { mainRun } from "./mainRun";
-import { SnapshotStore } from "./SnapshotStore";
+import { type Saved, SavedStore } from "./SavedStore";
 import { stageTouch } from "./stageTouch";
 
 /** The guide's fixed frame, its last step and where the hint hand waits while hidden. */
@@ -54,7 +54,7 @@ export const GUIDE_MOVES: readonly GuideMove[] = [
 
 /** How a guide play launches: over a device store (an empty one when absent), the seed of the one random source, the screen. */
 export interface GuideLaunch {
-  store?: SnapshotStore;
+  store?: SavedStore;
   seed?: number;
   screen?: { width: number; height: number };
 }
@@ -67,7 +67,7 @@ export interface GuideLaunch {
  * saved storage as it stood when each step was left. Any error the game's boundary catches fails the play at once.
  */
 export async function guidePlay(launch: GuideLaunch = {}) {
-  const store = launch.store ?? new SnapshotStore();
+  const store = launch.store ?? new SavedStore();
   const seed = launch.seed ?? 1;
   const run = await mainRun({ store, newPlayer: true, startSeed: seed, seed, screen: launch.screen });
   const finger = await stageTouch();
@@ -84,10 +84,10 @@ export async function guidePlay(launch: GuideLaunch = {}) {
   /** The guide frames played when each step was reached. */
   const reachedAt = [0];
   let frames = 0;
-  const leftAt = new Map<number, SnapshotStore>();
+  const leftAt = new Map<number, Saved>();
   const stepSetter = Object.getOwnPropertyDescriptor(PlayerData, "newbieStep")!.set!;
   vi.spyOn(PlayerData, "newbieStep", "set").mockImplementation((value: number) => {
-    leftAt.set(PlayerData.newbieStep, store.snapshot());
+    leftAt.set(PlayerData.newbieStep, store.saved());
     stepSetter.call(PlayerData, value);
     steps.push(value);
     reachedAt.push(frames);
