@@ -23,6 +23,11 @@ export interface BattleLaunch {
   newPlayer?: boolean;
   /** Seed of the one random source, set once the main scene is open; 1 when absent. */
   seed?: number;
+  /**
+   * Seed of the one random source from the launch on, so that the start's own draws (the day's tasks) are the same
+   * on every launch; absent, the source starts as on a device, from the clock.
+   */
+  startSeed?: number;
   /** The screen; 720 x 1280 when absent. */
   screen?: { width: number; height: number };
   /**
@@ -109,6 +114,7 @@ const STAND_IN = {};
 export async function battleRun(launch: BattleLaunch = {}) {
   const store = launch.store ?? (launch.newPlayer ? new MemoryStore() : returningPlayer(launch.storage));
   const run = await startRun(store, launch.screen);
+  if (launch.startSeed !== undefined) (await import("../../../src/platform/Random")).Random.seed(launch.startSeed);
   if (launch.shell) {
     launch.shell.install(SHELL_FACTORY_NAME);
     onTestFinished(() => FakeShell.uninstall(SHELL_FACTORY_NAME));
