@@ -220,10 +220,12 @@ describe("the guide for new players in Chromium", () => {
     const again = await openGamePage(browser(), PHONE, atThirty);
     await again.page.goto(`${inject("baseUrl")}?test`);
     await playUntil(again.page, () => find(again.page, "story"), (node) => node !== null, "the story");
-    await playUntil(again.page, () => find(again.page, "main"), (node) => node !== null, "the main scene");
+    // Frame by frame, so that the guide is read before the figure's walk-in (step 0 to 1) can end.
+    await playUntil(again.page, () => find(again.page, "main"), (node) => node !== null, "the main scene", 1);
+    expect(await guide(again.page)).toEqual({ newbie: true, step: 0 });
     await play(again.page, SETTLE_FRAMES);
-    expect([await storedKeys(again.page), await stored(again.page, "player_seat_id6"), await guide(again.page), await shown(again.page, "card_btn")]).toEqual([
-      freshKeys, null, { newbie: true, step: 0 }, false,
+    expect([await storedKeys(again.page), await stored(again.page, "player_seat_id6"), await shown(again.page, "card_btn")]).toEqual([
+      freshKeys, null, false,
     ]);
     expect(again.seen.errors).toEqual([]);
     await again.page.close();
