@@ -215,7 +215,7 @@ describe("taps on a list's cells", () => {
     ["a swipe of 40 px", [], [{ x: 50, y: 80 }, { x: 50, y: 60 }]],
     ["a swipe out and back to the press point", [], [{ x: 50, y: 40 }, { x: 50, y: 100 }]],
   ])("%s on a cell's button taps the rows %j", (_, expected, path) => {
-    const { list, taps, button } = listWithButtons();
+    const { taps, button } = listWithButtons();
     touch(button(1), 100, path);
     expect(taps).toEqual(expected);
   });

@@ -75,7 +75,7 @@ async function grant(): Promise<void> {
 function dialogCall(method: string, ...args: unknown[]) {
   return (_run: ScreenRun, root: Box): void => {
     const script = root.scripts[0] as unknown as Record<string, (...a: unknown[]) => void>;
-    script[method].apply(script, args);
+    script[method](...args);
   };
 }
 
