@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
 import { FakeShell } from "../unit/support/FakeShell";
 import { holdRequests, openGamePage } from "./chromium";
-import { click, find, openDialog as open, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, text } from "./gamePage";
+import { find, openDialog as open, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, tap, text } from "./gamePage";
 
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
@@ -50,11 +50,11 @@ describe("the shop and the top-up rewards in Chromium", () => {
     expect(await Promise.all([1, 3, 5].map((n) => text(page, `shop/money_lab_${n}`)))).toEqual(["1 $", "18 $", "98 $"]);
     expect(await text(page, "shop/skill_desc_1")).toBe("Increase Attack : +0%\nNext Level : +10%\n(All Heroes)");
     await screenshot(page, "shop-720x1280.png");
-    expect(await click(page, "shop/buy_btn_3")).toBe(true);
+    await tap(page, "shop/buy_btn_3");
     await expect.poll(() => text(page, "tip/tip_txt"), POLL).toBe("Payment failed!");
     await step(page, 2);
     await screenshot(page, "shop-payment-failed-720x1280.png");
-    expect(await click(page, "tip/ok_btn")).toBe(true);
+    await tap(page, "tip/ok_btn");
     (releaseWait as () => void)();
     await page.clock.runFor(200);
     await step(page, 3);
@@ -68,7 +68,7 @@ describe("the shop and the top-up rewards in Chromium", () => {
     const { page, seen } = await openMain(WIDE, { shell: true });
     await open(page, "SHOP_OPEN", "shop");
     await screenshot(page, "shop-wide.png");
-    expect(await click(page, "shop/buy_btn_3")).toBe(true);
+    await tap(page, "shop/buy_btn_3");
     expect((await shellMessages(page)).filter((m) => m.startsWith("1003_"))).toEqual(["1003_18"]);
     await expect.poll(() => find(page, "wait"), POLL).not.toBeNull();
     await answer(page, "2003_18");
@@ -87,7 +87,7 @@ describe("the shop and the top-up rewards in Chromium", () => {
     await open(page, "TOTAL_OPEN", "total");
     expect(await Promise.all(["yuan_label", "name_label", "gold_label"].map((n) => text(page, `total/${n}`)))).toEqual(["6$ / 1$", "Hero Pack", "x 6000"]);
     await screenshot(page, "total-720x1280.png");
-    expect(await click(page, "total/open_img")).toBe(true);
+    await tap(page, "total/open_img");
     await step(page, 2);
     expect([await text(page, "total/name_label"), await shown(page, "total/open_img"), await text(page, "gold_txt")]).toEqual(["Prince Pack", true, "6000"]);
     await send(page, "GIFT_CLOSE");
@@ -114,7 +114,7 @@ describe("the shop and the top-up rewards in Chromium", () => {
       const size = viewport === PHONE ? "720x1280" : "wide";
       await screenshot(page, `day-${size}.png`);
       await page.evaluate((q) => morvalineTest.release(q.x + q.width / 2, q.y + q.height / 2), question!);
-      expect(await click(page, "day/get_btn_1")).toBe(true);
+      await tap(page, "day/get_btn_1");
       await step(page, 2);
       expect([await shown(page, "day/already_img_1"), await shown(page, "day/get_btn_1")]).toEqual([true, false]);
       await open(page, "ACTIVE_OPEN", "active");
