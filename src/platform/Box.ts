@@ -38,8 +38,8 @@ export class Box extends Container implements ScriptHost {
   groupName: string | null = null;
   groupIndex: number | null = null;
   /**
-   * Whether the node stops touches over its box (or hit area) even without a listener and at any opacity: an
-   * input blocker, a shown dialog. Other nodes without a listener let touches through (see `HitTest`).
+   * Whether the node stops touches over its box (or hit area) even without a listener: an input blocker, a
+   * shown dialog. Other nodes without a listener let touches through (see `HitTest`).
    */
   blocksPointer = false;
 
@@ -221,12 +221,9 @@ export class Box extends Container implements ScriptHost {
     return this._pointer.some((l) => l.kind === kind);
   }
 
-  /**
-   * Whether the node takes a touch when seen at the given opacity: a blocker always; otherwise a node with a
-   * pointer listener that accepts input now and is not fully transparent.
-   */
-  takesTouch(seenAlpha: number): boolean {
-    return this.blocksPointer || (seenAlpha > 0 && this._pointer.length > 0 && this.acceptsPointer());
+  /** Whether the node takes touches now: a blocker always; otherwise a node with a pointer listener that accepts input. */
+  takesTouch(): boolean {
+    return this.blocksPointer || (this._pointer.length > 0 && this.acceptsPointer());
   }
 
   /** Whether a point of the node's own frame lies where it takes touches: its hit area when it has one, else its box. */

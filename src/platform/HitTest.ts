@@ -6,15 +6,15 @@ import { StageLayers } from "./StageLayers";
 /**
  * The kit's one rule for which node takes a touch at a stage point. Of the nodes shown there, the one drawn on
  * top that takes touches wins: a node with a pointer listener that accepts input now (a disabled button does
- * not) and is not fully transparent, or a node that blocks touches (`blocksPointer`: an input blocker, a shown
- * dialog) at any opacity. Every other node (a picture, a label, a lock, a glow, a help bubble at rest, a plain
+ * not), at any opacity (a transparent tap area), or a node that blocks touches (`blocksPointer`: an input
+ * blocker, a shown dialog). Every other node (a picture, a label, a lock, a glow, a help bubble at rest, a plain
  * sprite or skeleton) lets the touch through to what lies under it. A node takes touches over its box, or its
  * hit area when it has one; hidden subtrees are skipped and a masked subtree counts only inside its mask.
  */
 export class HitTest {
   /** The node that takes a touch at the stage point, or null when none does (the bare stage). */
   static targetAt(point: StagePoint): Box | null {
-    return HitTest.search(StageLayers.root, new Point(point.x, point.y), 1);
+    return HitTest.search(StageLayers.root, new Point(point.x, point.y));
   }
 
   /** The node that takes a touch at the point and every node it sits in, deepest first: the nodes that hear the touch. */
@@ -26,18 +26,17 @@ export class HitTest {
     return path;
   }
 
-  /** Searches the subtree front to back; the point is in the node's own frame, the alpha that of its parent. */
-  private static search(node: Container, local: Point, parentAlpha: number): Box | null {
-    const alpha = parentAlpha * node.alpha;
+  /** Searches the subtree front to back; the point is in the node's own frame. */
+  private static search(node: Container, local: Point): Box | null {
     if (!HitTest.insideMask(node, local)) return null;
     const children = HitTest.frontFirst(node);
     for (const child of children) {
       if (!child.visible || !child.renderable || child.destroyed || child === node.mask) continue;
       child.updateLocalTransform();
-      const hit = HitTest.search(child, child.localTransform.applyInverse(local), alpha);
+      const hit = HitTest.search(child, child.localTransform.applyInverse(local));
       if (hit) return hit;
     }
-    return node instanceof Box && node.takesTouch(alpha) && node.touchContains(local.x, local.y) ? node : null;
+    return node instanceof Box && node.takesTouch() && node.touchContains(local.x, local.y) ? node : null;
   }
 
   /** Whether a point of the node's frame lies inside its mask; true for a node without one. */

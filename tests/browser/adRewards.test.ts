@@ -92,8 +92,9 @@ async function completeLevel(page: Page, screenshot?: string): Promise<string | 
 }
 
 describe("the free lottery, the merchants and the level-end dialogs in Chromium", () => {
-  it("a first spin pays hero 18; without a video, a level-11 completion brings the gold merchant, who leaves alone: Level 12", async () => {
-    const { page, seen } = await openMain(PHONE, { map_current_level: "11", player_gold: "10" });
+  it("a first spin pays hero 18; without a video, a level-31 completion brings the gold merchant, who leaves alone: Level 32", async () => {
+    // The free lottery's icon shows from main level 31.
+    const { page, seen } = await openMain(PHONE, { map_current_level: "31", player_gold: "10" });
     await answer(page, "2000_1");
     await tap(page, "free_img");
     await stepUntil(page, FRAME_MS, () => find(page, "free")).not.toBeNull();
@@ -116,8 +117,8 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     await answer(page, "2000_2");
     await step(page, 2, MINUTE_MS);
     await playMainLevel(page);
-    expect(await text(page, "level_txt")).toBe("Level 11");
-    expect(await completeLevel(page)).toBe("x110");
+    expect(await text(page, "level_txt")).toBe("Level 31");
+    expect(await completeLevel(page)).toBe("x310");
     await tap(page, "complete/close_btn");
     expect([await shown(page, "npc_img"), await find(page, "business")]).toEqual([true, null]);
     // The journey has the walking merchant arrive (its walk is the field's), then leaves the offer alone in frames of a second.
@@ -130,7 +131,7 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     expect(await find(page, "business")).not.toBeNull();
     await step(page, 2, SECOND_MS);
     expect([await find(page, "business"), (await heard(page)).slice(before), await text(page, "level_txt")]).toEqual([
-      null, ["BATTLE_START_GAME", "NPC_LEAVE"], "Level 12",
+      null, ["BATTLE_START_GAME", "NPC_LEAVE"], "Level 32",
     ]);
     expect(await page.evaluate(() => (globalThis as unknown as Host).BattleLayer.instance?.npc)).toBeNull();
     await shot(page, "merchant-left.png");

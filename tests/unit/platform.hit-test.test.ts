@@ -42,8 +42,9 @@ afterEach(() => {
 describe("which node takes a touch", () => {
   it.each([
     ["a picture over a button lets the tap through to it", () => [node("button", 0, 0, true), node("lock")], "button"],
-    ["a fully transparent button lets it through", () => [node("under", 0, 0, true), Object.assign(node("glow", 0, 0, true), { alpha: 0 })], "under"],
-    ["a button inside a transparent box lets it through", () => [node("under", 0, 0, true), inside(Object.assign(node("bubble"), { alpha: 0 }), node("inner", 0, 0, true))], "under"],
+    ["a transparent glow over a button lets the tap through to it", () => [node("under", 0, 0, true), Object.assign(node("glow"), { alpha: 0 })], "under"],
+    ["a transparent tap area takes it", () => [node("under", 0, 0, true), Object.assign(node("area", 0, 0, true), { alpha: 0 })], "area"],
+    ["a transparent bubble over a button lets it through", () => [node("under", 0, 0, true), inside(Object.assign(node("bubble"), { alpha: 0 }), node("label"))], "under"],
     ["a hidden button lets it through", () => [node("under", 0, 0, true), Object.assign(node("hidden", 0, 0, true), { visible: false })], "under"],
     ["a disabled button lets it through", () => [node("under", 0, 0, true), Object.assign(node("off", 0, 0, true, Button), { disabled: true })], "under"],
     ["a transparent blocker takes it", () => [node("under", 0, 0, true), Object.assign(node("mask"), { alpha: 0, blocksPointer: true })], "mask"],

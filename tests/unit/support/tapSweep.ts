@@ -15,8 +15,8 @@ const TAP_SHARES: readonly (readonly [string, number, number])[] = [
 ];
 
 /**
- * A sweep of taps over a shown screen, through the stage's real hit test: every node of the screen that a player
- * sees and that listens for a tap (a press or a click), enabled, is tapped at its centre and at four inner points
+ * A sweep of taps over a shown screen, through the stage's real hit test: every node of the screen that is shown
+ * and listens for a tap (a press or a click), enabled, is tapped at its centre and at four inner points
  * that lie on the stage and inside the clips of its lists, and each tap must reach it (land on it or on a node
  * inside it). `blocked` checks the other way round: the taps at the given nodes' centres must land on the blocker.
  * Each miss reads "<screen>: <node> at its <point> is taken by <node that took it>".
@@ -37,13 +37,6 @@ export async function tapSweep(finger: StageTouch) {
     };
     walk(top);
     return found;
-  };
-
-  /** The opacity the node is seen with: its own times every parent's. */
-  const seenAlpha = (node: Container): number => {
-    let alpha = 1;
-    for (let n: Container | null = node; n; n = n.parent) alpha *= n.alpha;
-    return alpha;
   };
 
   /** The names from the screen's root down to the node ("" parts for unnamed nodes show as their kind). */
@@ -70,12 +63,11 @@ export async function tapSweep(finger: StageTouch) {
     return true;
   };
 
-  /** Whether a player can tap the node: seen, not fully transparent, enabled, sized, and listening for a tap. */
+  /** Whether a player can tap the node: shown (a transparent tap area too), enabled, sized, and listening for a tap. */
   const tappable = (node: Box): boolean =>
     (node.hasListener("click") || node.hasListener("down")) &&
     node.acceptsPointer() &&
     StageLayers.isSeen(node) &&
-    seenAlpha(node) > 0 &&
     node.width > 0 &&
     node.height > 0;
 
