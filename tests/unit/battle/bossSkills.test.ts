@@ -104,11 +104,16 @@ describe("the boss buffs", () => {
     const enemy = mummy(1000);
     enemy.addBossBuff(1);
     const [first] = enemy.bossBuffList;
-    const playing = () => first._spine.skeleton!.state.tracks[0]?.animation?.name;
-    expect([first.y, first.scale.x, first._spine.label, playing(), first.max_time]).toEqual([0, 0.8, "effect_7", "once", 5000]);
+    const playing = (buff: typeof first) => buff._spine?.skeleton?.state.tracks[0]?.animation?.name;
+    expect([first.y, first.scale.x, first._spine?.label, playing(first), first.max_time]).toEqual([0, 0.8, "effect_7", "once", 5000]);
     battle.frames(20, STEP);
+    expect([playing(first), first._isOnce]).toEqual(["effect", false]);
+    // The newer cast takes over the one sprite of the id and opens it again.
+    const sprite = first._spine;
     enemy.addBossBuff(1);
-    expect([playing(), first._isOnce, enemy.getBossBuffSP(), enemy.getSP(), enemy.getSpeedPercent()]).toEqual(["effect", false, 30, 1.3, 1.3]);
+    const second = enemy.bossBuffList[1];
+    expect([first._spine, second._spine === sprite, playing(second), second._isOnce]).toEqual([null, true, "once", true]);
+    expect([enemy.getBossBuffSP(), enemy.getSP(), enemy.getSpeedPercent()]).toEqual([30, 1.3, 1.3]);
     battle.frames(30, STEP);
     expect([enemy.bossBuffList.length, first.destroyed, enemy.getBossBuffSP()]).toEqual([1, true, 30]);
     battle.frames(20, STEP);
