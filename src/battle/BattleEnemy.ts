@@ -111,8 +111,8 @@ const NUMBER_END_SCALE = 1.2;
 
 /**
  * The base of every unit that comes down the road (walkers, flyers, goblins): hit points and defence,
- * the drop ids, the enemy-skill clock, the looped effects, the ground shadow, the hit-point bar and the
- * focus marker. Every unit hears the battle-wide hits, heals, boss buffs, effects and map skills. A
+ * the drop ids, the enemy-skill clock, the buffs and their effect sprites (kept by `EnemyBuffs`), the
+ * ground shadow, the hit-point bar and the focus marker. Every unit hears the battle-wide hits, heals, boss buffs, effects and map skills. A
  * kind fills its fields from its table row, then each battle step runs the base's part and, while the
  * unit stands, the kind's `walk` and the shadow's move. A destroyed unit keeps its last position and
  * its `destroyed` mark, and its display operations do nothing.
