@@ -19,13 +19,12 @@ const OPENING_GRASS_TOP = 700;
 const OPENING_LEFT_ROAD = [1100, 1280] as const;
 const OPENING_RIGHT_ROAD = [860, 1000] as const;
 /**
- * The land goes on past the picture's edges as plain strips, stretched, so that a stage wider than the picture
- * shows land and no bare border: this far to the left and to the right (a 21:9 screen's stage is about 3040 wide).
+ * The land goes on past the picture's edges as plain strips, so that a stage wider than the picture shows land and no
+ * bare border: this far to the left and to the right (a 21:9 screen's stage is about 3040 wide). Each strip starts a
+ * little under the picture's edge, which is drawn over it, so that no hairline shows at the seam.
  */
 const OPENING_LEFT_REACH = 320;
 const OPENING_RIGHT_REACH = 1700;
-/** The drawn width of an edge strip, before it is stretched, and how far a strip runs on under the picture's edge. */
-const OPENING_STRIP_WIDTH = 8;
 const OPENING_STRIP_OVERLAP = 4;
 /** Where the title card's centre stands: the picture's point at the centre of a 720-wide stage before the pan. */
 const OPENING_TITLE_X = 480;
@@ -306,7 +305,8 @@ export function openingRig(density: number): Rig {
   const w = OPENING_WIDTH;
   const h = OPENING_HEIGHT;
   const walkers = [0, 1, 2];
-  const strip = OPENING_STRIP_WIDTH;
+  const leftStrip = OPENING_LEFT_REACH + OPENING_STRIP_OVERLAP;
+  const rightStrip = OPENING_RIGHT_REACH + OPENING_STRIP_OVERLAP;
   const landFade = colour([0, "ffffff00"], [0.6, "ffffffff"], [OPENING_LENGTH - 0.4, "ffffffff"], [OPENING_LENGTH, "00000000"]);
   return {
     parts: [
@@ -327,8 +327,8 @@ export function openingRig(density: number): Rig {
         }
         circle(ctx, 1250, 200, 70, "#fff3b0");
       }),
-      part("land_left", strip, h, density, (ctx) => openingStrip(ctx, strip, h, OPENING_LEFT_ROAD)),
-      part("land_right", strip, h, density, (ctx) => openingStrip(ctx, strip, h, OPENING_RIGHT_ROAD)),
+      part("land_left", leftStrip, h, density, (ctx) => openingStrip(ctx, leftStrip, h, OPENING_LEFT_ROAD)),
+      part("land_right", rightStrip, h, density, (ctx) => openingStrip(ctx, rightStrip, h, OPENING_RIGHT_ROAD)),
       part("walker", 90, 110, density, (ctx) => {
         ellipse(ctx, 45, 70, 34, 36, "#5a3a6a", INK, 4);
         circle(ctx, 45, 34, 26, "#7a5a8a", INK, 4);
@@ -345,15 +345,14 @@ export function openingRig(density: number): Rig {
     bones: [
       { name: "root" },
       { name: "land", parent: "root", x: w / 2, y: h / 2 },
-      // The strips start under the picture's edges (which are drawn over them), so that no hairline shows at a seam.
-      { name: "land_left", parent: "root", x: -OPENING_LEFT_REACH, y: h / 2, scaleX: (OPENING_LEFT_REACH + OPENING_STRIP_OVERLAP) / strip },
-      { name: "land_right", parent: "root", x: w - OPENING_STRIP_OVERLAP, y: h / 2, scaleX: (OPENING_RIGHT_REACH + OPENING_STRIP_OVERLAP) / strip },
+      { name: "land_left", parent: "root", x: -OPENING_LEFT_REACH, y: h / 2 },
+      { name: "land_right", parent: "root", x: w - OPENING_STRIP_OVERLAP, y: h / 2 },
       { name: "title", parent: "root", x: OPENING_TITLE_X, y: 1020 },
       ...walkers.map((i) => ({ name: `w${i}`, parent: "root", x: 1300 + i * 120, y: 330 - i * 20 })),
     ],
     slots: [
-      { name: "land_left", bone: "land_left", part: "land_left", x: strip / 2, y: 0 },
-      { name: "land_right", bone: "land_right", part: "land_right", x: strip / 2, y: 0 },
+      { name: "land_left", bone: "land_left", part: "land_left", x: leftStrip / 2, y: 0 },
+      { name: "land_right", bone: "land_right", part: "land_right", x: rightStrip / 2, y: 0 },
       { name: "land", bone: "land", part: "land", x: 0, y: 0 },
       ...walkers.map((i) => ({ name: `w${i}`, bone: `w${i}`, part: "walker", x: 0, y: 55 })),
       { name: "title", bone: "title", part: "title", x: 0, y: 0, color: "ffffff00" },
