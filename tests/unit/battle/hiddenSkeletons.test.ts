@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { battleRun } from "../support/battleRun";
 
 const MUMMY = 1;
@@ -21,14 +21,11 @@ async function firstBlow(hidden: boolean): Promise<[number, number]> {
   await b.skeletonsReady(["hero_1_1"]);
   if (hidden) b.field.hideBattle();
   const hero = b.seatHero(4, 1);
-  const poses = { count: 0 };
-  const armature = hero.spine!.skeleton!;
-  const pose = armature.skeleton.updateWorldTransform.bind(armature.skeleton);
-  armature.skeleton.updateWorldTransform = (physics) => (poses.count++, pose(physics));
+  const poses = vi.spyOn(hero.spine!.skeleton!.skeleton, "updateWorldTransform");
   for (let update = 1; update <= FRAME_LIMIT; update++) {
     b.frame(FRAME_MS);
     SkeletonArmature.poseShown(b.GameStage.root);
-    if (enemy.currHP < ENDLESS_HP) return [update, poses.count];
+    if (enemy.currHP < ENDLESS_HP) return [update, poses.mock.calls.length];
   }
   throw new Error(`no blow within ${FRAME_LIMIT} updates`);
 }
