@@ -193,7 +193,7 @@ export class TestHandle {
       return;
     }
     // The event system hit-tests what was drawn last, so the tree as it stands now is drawn first.
-    app.render();
+    GameStage.draw();
     const screen = StageLayers.root.toGlobal(point);
     const rect = app.canvas.getBoundingClientRect();
     const perScreenUnit = rect.width / app.screen.width;
