@@ -73,6 +73,8 @@ describe("the story scene's opening", () => {
 /** The stage's left and right edges of the opening's slot, from its picture's corners as the armature draws them now. */
 function slotSpan(spine: BaseSpine, name: string): [number, number] {
   const armature = spine.skeleton!;
+  // Headless runs never draw, so the bones are posed here, where they are read.
+  armature.pose();
   const slot = armature.skeleton.findSlot(name)!;
   const picture = slot.appliedPose.attachment as RegionAttachment;
   const corners = new Array<number>(8).fill(0);
