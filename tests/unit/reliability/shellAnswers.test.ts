@@ -11,6 +11,9 @@ const OPENING_MS = 1000;
 const COOL_DOWN_MINUTES = 2;
 /** The frame of the merchant's walk-in. */
 const WALK_FRAME_MS = 16;
+/** Frames of one spin of the free lottery's wheel, and their length. */
+const SPIN_FRAMES = 100;
+const SPIN_FRAME_MS = 10;
 
 /** One launch of a returning player at main level 25 with 40 gold, with a fake shell unless told there is none. */
 async function launch(withShell = true) {
@@ -44,6 +47,13 @@ async function atAdsMerchant(game: Launch): Promise<void> {
   run.tap("complete/close_btn");
   run.framesUntil(() => run.DialogManager.merchantOpened, WALK_FRAME_MS);
   await run.built("merchant");
+}
+
+/** Opens the free lottery with a video ready and waits for its build. */
+async function openFreeLottery({ run, shell }: Launch): Promise<void> {
+  shell!.answer("2000_1");
+  run.EventManager.dialog.event(run.DialogEvent.FREE_OPEN);
+  await run.built("free");
 }
 
 /** The belongings gained since `before`, as differences of the numbers that changed and the lists as they are now. */
@@ -149,5 +159,51 @@ describe("one video answer of the shell pays once", () => {
     expect([game.store.saved(), popups.count, tip(game), run.DialogManager.merchantOpened]).toEqual([
       saved, 0, "Rewarded video ad failed to load!", true,
     ]);
+  });
+});
+
+describe("one video asked for by the free lottery pays one spin", () => {
+  /** What the player does at the open lottery, and the spins it pays. */
+  it.each<[string, (game: Launch) => void, number]>([
+    ["two answers to one ask", ({ run, shell }) => {
+      run.tap("free/get_img");
+      shell!.answer("2001_1");
+      shell!.answer("2001_1");
+    }, 1],
+    ["an answer after the spin, while the countdown runs", ({ run, shell }) => {
+      run.tap("free/get_img");
+      shell!.answer("2001_1");
+      run.frames(SPIN_FRAMES, SPIN_FRAME_MS);
+      shell!.answer("2001_1");
+    }, 1],
+    ["an answer to no ask", ({ shell }) => shell!.answer("2001_1"), 0],
+    ["an answer after the asked video failed", ({ run, shell }) => {
+      run.tap("free/get_img");
+      shell!.answer("2002_1");
+      shell!.answer("2001_1");
+    }, 0],
+  ])("%s", async (_case, act, spins) => {
+    const game = await launch();
+    await openFreeLottery(game);
+    const { FreeData } = await import("../../../src/data/state/FreeData");
+    const before = game.read();
+    act(game);
+    game.run.frames(SPIN_FRAMES * 2, SPIN_FRAME_MS);
+    const shards = (belongings: Belongings) => belongings.heroes.reduce((sum, hero) => sum + Number(hero.split(" / ")[1]), 0);
+    const gained = game.read();
+    const goldSpins = gained.gold > before.gold ? 1 : 0;
+    expect([FreeData.num, shards(gained) - shards(before) + goldSpins, game.popups.count, FreeData.owed ?? null]).toEqual([spins, spins, spins, null]);
+  });
+
+  it("the ads merchant pays nothing for an answer to no ask of its own, and once for its own", async () => {
+    const game = await launch();
+    const { run, shell, popups, read } = game;
+    await atAdsMerchant(game);
+    const before = read();
+    shell!.answer("2001_1");
+    expect([gained(before, read()), popups.count, run.DialogManager.merchantOpened]).toEqual([{}, 0, true]);
+    run.tap("merchant/okbtn");
+    shell!.answer("2001_1");
+    expect([gained(before, read()), popups.count, run.DialogManager.merchantOpened]).toEqual([{ gold: 2500, mainLevel: 1 }, 1, false]);
   });
 });
