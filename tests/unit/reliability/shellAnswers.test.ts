@@ -11,6 +11,9 @@ const OPENING_MS = 1000;
 const COOL_DOWN_MINUTES = 2;
 /** The frame of the merchant's walk-in. */
 const WALK_FRAME_MS = 16;
+/** The wait popup's time limit for the shell's answer, and a frame of play. */
+const ANSWER_LIMIT_MS = 30_000;
+const FRAME_MS = 10;
 /** Frames of one spin of the free lottery's wheel, and their length. */
 const SPIN_FRAMES = 100;
 const SPIN_FRAME_MS = 10;
@@ -205,5 +208,25 @@ describe("one video asked for by the free lottery pays one spin", () => {
     run.tap("merchant/okbtn");
     shell!.answer("2001_1");
     expect([gained(before, read()), popups.count, run.DialogManager.merchantOpened]).toEqual([{ gold: 2500, mainLevel: 1 }, 1, false]);
+  });
+});
+
+describe("a purchase the shell does not answer", () => {
+  it("keeps the wait popup up to the 30 s limit, then leaves the shop usable; the answer that comes later grants once", async () => {
+    const game = await launch();
+    const { run, shell, popups, read } = game;
+    await openShop(game);
+    const before = read();
+    run.tap("shop/buy_btn_3");
+    await run.built("wait");
+    run.play(ANSWER_LIMIT_MS - FRAME_MS);
+    expect([run.shown(), run.DialogManager.dialogNum]).toEqual([["shop", "wait"], 1]);
+    run.frame(FRAME_MS);
+    expect([run.shown(), run.DialogManager.dialogNum]).toEqual([["shop"], 1]);
+    run.tap("shop/close_btn");
+    expect([run.shown(), run.DialogManager.dialogNum, gained(before, read())]).toEqual([[], 0, {}]);
+    shell!.answer("2003_18");
+    shell!.answer("2004_18");
+    expect([gained(before, read()), popups.count, tip(game)]).toEqual([{ gold: 70000, gems: 7000, topUp: 18, todayTopUp: 18, offer: 1 }, 1, null]);
   });
 });
