@@ -230,3 +230,33 @@ describe("a purchase the shell does not answer", () => {
     expect([gained(before, read()), popups.count, tip(game)]).toEqual([{ gold: 70000, gems: 7000, topUp: 18, todayTopUp: 18, offer: 1 }, 1, null]);
   });
 });
+
+describe("a purchase answered while a reward popup shows", () => {
+  /** The tiles' count labels of the reward popup shown now. */
+  async function tileTexts({ run }: Launch): Promise<string[]> {
+    const { GiftDialog } = await import("../../../src/gameui/dialog/GiftDialog");
+    const gift = run.DialogLayer.shown.map((node) => node.getScript(GiftDialog)).find((script) => script !== null);
+    return gift!.panel.layoutChildren().map((tile) => run.text(tile.findChild("txt")) ?? "");
+  }
+
+  it("gets a popup of its own when the first one closes: 18 $, 7000 gems and 70000 gold", async () => {
+    const game = await launch();
+    const { run, shell, popups } = game;
+    await openShop(game);
+    run.tap("shop/buy_btn_2");
+    shell!.answer("2003_5");
+    await run.built("gift");
+    run.play(OPENING_MS);
+    expect(await tileTexts(game)).toEqual(["5 $", "x1500", "x15000"]);
+    shell!.answer("2003_18");
+    run.play(OPENING_MS);
+    expect([await tileTexts(game), run.shown()]).toEqual([["5 $", "x1500", "x15000"], ["shop", "gift"]]);
+    run.tap("gift/close_btn");
+    await run.built("gift");
+    run.play(OPENING_MS);
+    expect([await tileTexts(game), run.shown(), popups.count]).toEqual([["18 $", "x7000", "x70000"], ["shop", "gift"], 3]);
+    run.tap("gift/close_btn");
+    run.play(OPENING_MS);
+    expect([run.shown(), run.DialogManager.dialogNum]).toEqual([["shop"], 1]);
+  });
+});
