@@ -17,6 +17,10 @@ async function shopOverStalledFile(file: string) {
   run.held.hold(file);
   run.EventManager.dialog.event(run.DialogEvent.SHOP_OPEN);
   await run.built("wait");
+  // The stalled file's request has gone out (every file before it has answered) before the limit is played.
+  await vi.waitFor(() => {
+    if (!run.requested.includes(file)) throw new Error(`${file} is not asked for yet`);
+  }, LOAD_WAIT);
   run.play(FILE_LIMIT_MS - FRAME_MS);
   return { run, enemy };
 }
