@@ -1,6 +1,7 @@
 // Dialogs opened and closed thousands of times: the heap after a full garbage collection, the listeners and the
-// display objects, read ten times over the run, show whether memory levels off (DIALOG_CYCLES sets the number of
-// cycles, 5000 unless told). Nothing here asserts a figure.
+// display objects, read ten times over the run, show whether memory levels off. DIALOG_CYCLES sets the number of
+// cycles, 1000 unless told (about 5 minutes; DIALOG_CYCLES=5000 plays the long run of about 22). Nothing here asserts
+// a figure.
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { bench, describe } from "vitest";
@@ -9,7 +10,7 @@ import { screenRun } from "../unit/support/screenRun";
 import { SINGLE_RUN } from "./benchLoad";
 
 /** Cycles, each an open and close of every registered dialog in turn, and how often the figures are read. */
-const CYCLES = Number(process.env.DIALOG_CYCLES ?? 5000);
+const CYCLES = Number(process.env.DIALOG_CYCLES ?? 1000);
 const READ_EVERY = Math.max(1, Math.round(CYCLES / 10));
 const BYTES_PER_MB = 1024 * 1024;
 
