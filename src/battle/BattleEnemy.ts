@@ -18,11 +18,11 @@ import { Timers } from "../platform/Timers";
 import { Tween } from "../platform/Tween";
 import type { SkeletonLabel } from "../platform/SkeletonArmature";
 import { DialogManager } from "../gameui/dialog/DialogManager";
-import { BattleBuffBoss } from "./BattleBuffBoss";
-import { BattleBuffClock } from "./BattleBuffClock";
-import { BattleBuffContorl } from "./BattleBuffContorl";
-import { BattleBuffPoison } from "./BattleBuffPoison";
-import { BattleEffectEnemy } from "./BattleEffectEnemy";
+import type { BattleBuffBoss } from "./BattleBuffBoss";
+import type { BattleBuffClock } from "./BattleBuffClock";
+import type { BattleBuffContorl } from "./BattleBuffContorl";
+import type { BattleBuffPoison } from "./BattleBuffPoison";
+import type { BattleEffectEnemy } from "./BattleEffectEnemy";
 import { BattleEnemyState } from "./BattleEnemyState";
 import { BattleEvent } from "./BattleEvent";
 import type { BattleHero } from "./BattleHero";
@@ -30,7 +30,7 @@ import { BattleLayer } from "./BattleLayer";
 import type { BattleSkillAttack } from "./BattleSkillAttack";
 import { BattleSkillBoss } from "./BattleSkillBoss";
 import { DropRoll } from "./DropRoll";
-import { BuffEffects, type BuffEffect } from "./BuffEffects";
+import { EnemyBuffs } from "./EnemyBuffs";
 import { HitDamage } from "./HitDamage";
 import { HitText } from "./HitText";
 import { HitType } from "./HitType";
@@ -83,18 +83,6 @@ const CAST_LABEL = "cast_time";
 const ONCE_STATES: readonly BattleEnemyState[] = [BattleEnemyState.Attack, BattleEnemyState.Skill, BattleEnemyState.Death];
 /** Percent of the playback rate, as the boss buffs give it. */
 const PERCENT = 100;
-/** The enemy skills whose boss buffs quicken, harden and shield the unit. */
-const SPEED_BOSS_SKILL = 1;
-const DEFENCE_BOSS_SKILL = 2;
-const INVINCIBLE_BOSS_SKILL = 5;
-/** A Slow tints the skeleton with this colour for its time. */
-const SLOW_TINT = "9";
-/** The one-shot effects at half the stature: the TimeBack cue and end, and the Charger's end. */
-const TIMEBACK_CUE_EFFECT = 55;
-const TIMEBACK_END_EFFECT = 52;
-const CHARGER_END_EFFECT = 60;
-/** The change of defence while a ZeroDefense buff is on the unit. */
-const ZERO_DEFENCE_RD = -10000;
 /** A unit above this y has not yet come onto the field: map skills leave it alone. */
 const FIELD_TOP_Y = 50;
 /** A raised hit effect stands at this share of the stature; a splash's top effect and an execute's at half of it. */
@@ -123,8 +111,8 @@ const NUMBER_END_SCALE = 1.2;
 
 /**
  * The base of every unit that comes down the road (walkers, flyers, goblins): hit points and defence,
- * the drop ids, the enemy-skill clock, the looped effects, the ground shadow, the hit-point bar and the
- * focus marker. Every unit hears the battle-wide hits, heals, boss buffs, effects and map skills. A
+ * the drop ids, the enemy-skill clock, the buffs and their effect sprites (kept by `EnemyBuffs`), the
+ * ground shadow, the hit-point bar and the focus marker. Every unit hears the battle-wide hits, heals, boss buffs, effects and map skills. A
  * kind fills its fields from its table row, then each battle step runs the base's part and, while the
  * unit stands, the kind's `walk` and the shadow's move. A destroyed unit keeps its last position and
  * its `destroyed` mark, and its display operations do nothing.
@@ -164,16 +152,8 @@ export class BattleEnemy extends BaseFilter {
   skill: BattleSkillBoss | null = null;
   /** Milliseconds spent stunned so far. */
   _antiVertigo = 0;
-  /** Control buffs. */
-  contorlBuffList: BattleBuffContorl[] = [];
-  /** Damage-over-time buffs. */
-  poisonBuffList: BattleBuffPoison[] = [];
-  /** Clock buffs. */
-  clockBuffList: BattleBuffClock[] = [];
-  /** Boss buffs. */
-  bossBuffList: BattleBuffBoss[] = [];
-  /** The effect sprites over the unit, at most one per effect id, in the order first made. */
-  battleEffectList = new Map<string, BattleEffectEnemy>();
+  /** The unit's buffs and the effect sprites that show them. */
+  readonly buffs = new EnemyBuffs(this);
   /** Gold, gems and pearls rolled at death. */
   drop_arr: number[] = [0, 0, 0];
   /** The floating number reused while the speed switch is on. */
@@ -334,66 +314,6 @@ export class BattleEnemy extends BaseFilter {
   /** The kind's move along the road in one battle step. */
   walk(_dt: number): void {}
 
-  /**
-   * The clock buffs' step, last to first: each advances; an expired one ends with its end effect (which
-   * may kill the unit); a running TimeBack buff plays its cue once, when 666 ms or fewer are left.
-   */
-  updateClockBuffs(dt: number): void {
-    for (let i = this.clockBuffList.length - 1; i >= 0; i--) {
-      const buff = this.clockBuffList[i];
-      if (!buff) continue;
-      if (buff.update(dt)) this.removeClockBuffer(i);
-      else if (buff.type === SkillClockEnum.TimeBack && buff.timeAnchorCanPlay()) this.playOnceEffect(TIMEBACK_CUE_EFFECT);
-    }
-  }
-
-  /** The control buffs' step, last to first: each advances, an expired one ends. */
-  updateContorlBuffs(dt: number): void {
-    for (let i = this.contorlBuffList.length - 1; i >= 0; i--) {
-      const buff = this.contorlBuffList[i];
-      if (buff?.update(dt)) this.removeContorlBuffer(i);
-    }
-  }
-
-  /**
-   * The poison buffs' step, last to first: each advances; a due tick hits the unit with the hero and
-   * skill that set the buff (which may kill it); then an expired one releases its sprite and goes, so
-   * that the last tick falls in the step of expiry.
-   */
-  updatePoisonBuffs(dt: number): void {
-    for (let i = this.poisonBuffList.length - 1; i >= 0; i--) {
-      const buff = this.poisonBuffList[i];
-      if (!buff) continue;
-      const expired = buff.update(dt);
-      if (buff.isHurt()) this.skillHit(buff.hero, buff.skill, HitType.Tick);
-      // A tick that killed the unit has taken every buff with it.
-      if (!expired || this.poisonBuffList[i] !== buff) continue;
-      this.removeEffectPoison(buff.type);
-      this.poisonBuffList.splice(i, 1);
-      buff.destroy();
-    }
-  }
-
-  /** The boss buffs' step, last to first: each advances, an expired one goes. */
-  updateBossBuffs(dt: number): void {
-    for (let i = this.bossBuffList.length - 1; i >= 0; i--) {
-      const buff = this.bossBuffList[i];
-      if (!buff?.update(dt)) continue;
-      this.bossBuffList.splice(i, 1);
-      buff.destroy();
-    }
-  }
-
-  /** Whether a stun holds the unit: it plays "stun" and a Stun buff is on it. */
-  isStuned(): boolean {
-    return this.currentState === BattleEnemyState.Stun && this.contorlBuffList.some((buff) => buff.type === SkillContorlEnum.Stun);
-  }
-
-  /** The speed percent of the first speed boss buff; 0 without one (later ones do not add up). */
-  getBossBuffSP(): number {
-    return this.bossBuffParam(SPEED_BOSS_SKILL);
-  }
-
   /** The factor of the skeleton's playback rate from the boss buffs. */
   getSP(): number {
     return (PERCENT + this.getBossBuffSP()) / PERCENT;
@@ -404,147 +324,43 @@ export class BattleEnemy extends BaseFilter {
     return (PERCENT - this.getSubSpeed() + this.getBossBuffSP()) / PERCENT;
   }
 
-  /** The skeleton's label handler of the kind. */
-  frameEvent(_event: SkeletonLabel): void {}
-
-  /** The skeleton's stop handler of the kind. */
-  overEvent(): void {}
-
-  /**
-   * The battle-wide boss buff of the enemy skill id: one more buff at the unit's feet, scaled by its size
-   * (buffs of one id never merge). The boss at its post takes none, nor does a skill the table lacks.
-   */
-  addBossBuff(id: number): void {
-    if (this.isBoss || !this.standing) return;
-    const buff = BattleBuffBoss.create(id);
-    if (!buff) return;
-    buff.scale.set(this.size);
-    this.addChild(buff);
-    this.bossBuffList.push(buff);
-  }
-
-  /**
-   * The effect sprite of the id over the unit, scaled by its size: the one already held under the id
-   * replayed, or a new one. Looped, it counts one more user; once, it hides at its end. The caller places
-   * it. The boss at its post gets none.
-   */
-  addBattleEffect(id: number, loop: boolean): BattleEffectEnemy | null {
-    if (this.isBoss || this.destroyed) return null;
-    const key = String(id);
-    let effect = this.battleEffectList.get(key);
-    if (effect) effect.replay(loop);
-    else {
-      effect = BattleEffectEnemy.create(id, loop);
-      this.addChild(effect);
-      this.battleEffectList.set(key, effect);
-    }
-    effect.scale.set(this.size);
-    return effect;
-  }
-
-  /**
-   * A control buff of the kind for time ms with its percent, with its looped sprite. A Stun is shortened
-   * by the time the unit has been stunned so far and makes it play "stun"; a Slow tints the skeleton for
-   * its time (the latest Slow's tint replaces a running one).
-   */
-  addContorlBuff(type: SkillContorlEnum, time: number, value: number): void {
-    if (!this.standing) return;
-    const stun = type === SkillContorlEnum.Stun;
-    const buff = BattleBuffContorl.create(type, stun ? BattleBuffContorl.stunTime(time, this._antiVertigo) : time, value);
-    this.addEffectContorl(type);
-    this.addChild(buff);
-    this.contorlBuffList.push(buff);
-    if (stun) this.playStun();
-    else if (type === SkillContorlEnum.Slow) this._spine?.addTimerFilter(SLOW_TINT, buff.max_time);
-  }
-
-  /** The control buff at the index ends: a unit no longer stunned walks again, its sprite is released. */
-  removeContorlBuffer(index: number): void {
-    const buff = this.contorlBuffList[index];
-    if (!buff) return;
-    this.contorlBuffList.splice(index, 1);
-    if (buff.type === SkillContorlEnum.Stun && !this.isStuned()) this.playMove();
-    this.removeEffectContorl(buff.type);
-    buff.destroy();
-  }
-
-  /**
-   * A clock buff of the kind for time ms, with its looped sprite. A TimeBack buff takes the snapshot of
-   * where the unit is now; a Charger starts its store at 1.
-   */
-  addClockBuff(type: SkillClockEnum, time: number): void {
-    if (!this.standing) return;
-    const buff = BattleBuffClock.create(type, time);
-    this.addEffectClock(type);
-    if (type === SkillClockEnum.TimeBack) {
-      const { x, y } = this._destination;
-      buff.data = { ...buff.data, x: this.x, y: this.y, d_x: x, d_y: y, s_x: this._spine?.scale.x ?? 1, state: this._posState };
-    }
-    this.addChild(buff);
-    this.clockBuffList.push(buff);
-  }
-
-  /**
-   * The clock buff at the index ends. TimeBack: the unit is put back where the snapshot says, effect 52
-   * plays, and it walks on unless stunned. Charger: the unit loses the stored damage (which may kill it),
-   * then effect 60 plays. The sprite is released.
-   */
-  removeClockBuffer(index: number): void {
-    const buff = this.clockBuffList[index];
-    if (!buff) return;
-    this.clockBuffList.splice(index, 1);
-    const { data } = buff;
-    if (buff.type === SkillClockEnum.TimeBack) {
-      this.position.set(data.x, data.y);
-      this._destination = { x: data.d_x, y: data.d_y };
-      if (this._spine && !this._spine.destroyed) this._spine.scale.x = data.s_x;
-      this._posState = data.state;
-      this.playOnceEffect(TIMEBACK_END_EFFECT);
-      if (this.currentState !== BattleEnemyState.Stun) this.playMove();
-    } else if (buff.type === SkillClockEnum.Charger) {
-      this.subHP(-data.ap);
-      this.playOnceEffect(CHARGER_END_EFFECT);
-    }
-    this.removeEffectClock(buff.type);
-    if (!buff.destroyed) buff.destroy();
-  }
-
-  /** A damage-over-time buff of the skill's poison, ticking with the hero's attack, with its looped sprite. */
-  addPoisonBuff(hero: BattleHero, skill: BattleSkillAttack): void {
-    if (this.destroyed) return;
-    const info = skill.skillInfo;
-    const buff = BattleBuffPoison.create(info.poisonType, info.poisonTime, hero, skill);
-    this.addEffectPoison(buff.type);
-    this.addChild(buff);
-    this.poisonBuffList.push(buff);
-  }
-
-  /** The strongest Slow percent on the unit; 0 without one. */
-  getSubSpeed(): number {
-    let strongest = 0;
-    for (const buff of this.contorlBuffList) if (buff.type === SkillContorlEnum.Slow) strongest = Math.max(strongest, buff.percent);
-    return strongest;
-  }
-
-  /** Whether a Fire buff burns the unit. */
-  getFired(): boolean {
-    return this.poisonBuffList.some((buff) => buff.type === SkillPoisonEnum.Fire);
-  }
-
-  /** Whether a Susceptible buff doubles the damage the unit takes. */
-  getSusceptible(): boolean {
-    return this.contorlBuffList.some((buff) => buff.type === SkillContorlEnum.Susceptible);
-  }
-
-  /** Whether an invincibility boss buff shields the unit from hero hits. */
-  isInvincible(): boolean {
-    return this.bossBuffList.some((buff) => buff.id === INVINCIBLE_BOSS_SKILL);
-  }
-
-  /** The defence percent of the first defence boss buff; 0 without one (later ones do not add up). */
-  getBossBuffDP(): number {
-    return this.bossBuffParam(DEFENCE_BOSS_SKILL);
-  }
+  // The unit's buff lists, steps, queries and effect sprites, as `EnemyBuffs` keeps them.
+  /** Control buffs. */
+  get contorlBuffList(): BattleBuffContorl[] { return this.buffs.contorlBuffList; }
+  /** Damage-over-time buffs. */
+  get poisonBuffList(): BattleBuffPoison[] { return this.buffs.poisonBuffList; }
+  /** Clock buffs. */
+  get clockBuffList(): BattleBuffClock[] { return this.buffs.clockBuffList; }
+  /** Boss buffs. */
+  get bossBuffList(): BattleBuffBoss[] { return this.buffs.bossBuffList; }
+  /** The effect sprites over the unit, at most one per effect id, in the order first made. */
+  get battleEffectList(): Map<string, BattleEffectEnemy> { return this.buffs.battleEffectList; }
+  updateClockBuffs(dt: number): void { this.buffs.updateClockBuffs(dt); }
+  updateContorlBuffs(dt: number): void { this.buffs.updateContorlBuffs(dt); }
+  updatePoisonBuffs(dt: number): void { this.buffs.updatePoisonBuffs(dt); }
+  updateBossBuffs(dt: number): void { this.buffs.updateBossBuffs(dt); }
+  isStuned(): boolean { return this.buffs.isStuned(); }
+  getBossBuffSP(): number { return this.buffs.getBossBuffSP(); }
+  getBossBuffDP(): number { return this.buffs.getBossBuffDP(); }
+  isInvincible(): boolean { return this.buffs.isInvincible(); }
+  getSubSpeed(): number { return this.buffs.getSubSpeed(); }
+  getFired(): boolean { return this.buffs.getFired(); }
+  getSusceptible(): boolean { return this.buffs.getSusceptible(); }
+  getRDPercent(): number { return this.buffs.getRDPercent(); }
+  addChargerAp(v: number): void { this.buffs.addChargerAp(v); }
+  addBossBuff(id: number): void { this.buffs.addBossBuff(id); }
+  addBattleEffect(id: number, loop: boolean): BattleEffectEnemy | null { return this.buffs.addBattleEffect(id, loop); }
+  addContorlBuff(type: SkillContorlEnum, time: number, value: number): void { this.buffs.addContorlBuff(type, time, value); }
+  removeContorlBuffer(index: number): void { this.buffs.removeContorlBuffer(index); }
+  addClockBuff(type: SkillClockEnum, time: number): void { this.buffs.addClockBuff(type, time); }
+  removeClockBuffer(index: number): void { this.buffs.removeClockBuffer(index); }
+  addPoisonBuff(hero: BattleHero, skill: BattleSkillAttack): void { this.buffs.addPoisonBuff(hero, skill); }
+  addEffectContorl(type: SkillContorlEnum): BattleEffectEnemy | null { return this.buffs.addEffectContorl(type); }
+  addEffectPoison(type: SkillPoisonEnum): BattleEffectEnemy | null { return this.buffs.addEffectPoison(type); }
+  addEffectClock(type: SkillClockEnum): BattleEffectEnemy | null { return this.buffs.addEffectClock(type); }
+  removeEffectContorl(type: SkillContorlEnum): void { this.buffs.removeEffectContorl(type); }
+  removeEffectPoison(type: SkillPoisonEnum): void { this.buffs.removeEffectPoison(type); }
+  removeEffectClock(type: SkillClockEnum): void { this.buffs.removeEffectClock(type); }
 
   /** The battle-wide heal of percent of the full hit points, rounded up, with its "+" number; not for the boss at its post. */
   bossAddHP(percent: number): void {
@@ -552,35 +368,11 @@ export class BattleEnemy extends BaseFilter {
     this.addHP(Math.ceil((this._maxHP * percent) / PERCENT));
   }
 
-  /** The looped sprite of the control buff's kind, placed at its height; null for a kind without one. */
-  addEffectContorl(type: SkillContorlEnum): BattleEffectEnemy | null {
-    return this.addBuffEffect(BuffEffects.CONTORL[type]);
-  }
+  /** The skeleton's label handler of the kind. */
+  frameEvent(_event: SkeletonLabel): void {}
 
-  /** The looped sprite of the damage-over-time kind, placed at its height; null for a kind without one. */
-  addEffectPoison(type: SkillPoisonEnum): BattleEffectEnemy | null {
-    return this.addBuffEffect(BuffEffects.POISON[type]);
-  }
-
-  /** The looped sprite of the clock buff's kind, placed at its height; null for a kind without one. */
-  addEffectClock(type: SkillClockEnum): BattleEffectEnemy | null {
-    return this.addBuffEffect(BuffEffects.CLOCK[type]);
-  }
-
-  /** One user fewer of the control buff kind's sprite. */
-  removeEffectContorl(type: SkillContorlEnum): void {
-    this.releaseBuffEffect(BuffEffects.CONTORL[type]);
-  }
-
-  /** One user fewer of the damage-over-time kind's sprite. */
-  removeEffectPoison(type: SkillPoisonEnum): void {
-    this.releaseBuffEffect(BuffEffects.POISON[type]);
-  }
-
-  /** One user fewer of the clock buff kind's sprite. */
-  removeEffectClock(type: SkillClockEnum): void {
-    this.releaseBuffEffect(BuffEffects.CLOCK[type]);
-  }
+  /** The skeleton's stop handler of the kind. */
+  overEvent(): void {}
 
   /**
    * The map skill n reaches the unit: 1 takes a tenth of its full hit points (rounded up, no defence, no
@@ -662,22 +454,6 @@ export class BattleEnemy extends BaseFilter {
     } else if (this._currHP > this._maxHP) this._currHP = this._maxHP;
   }
 
-  /** A direct hit's damage v joins the store of every Charger buff on the unit. */
-  addChargerAp(v: number): void {
-    if (v <= 0) return;
-    for (const buff of this.clockBuffList) if (buff.type === SkillClockEnum.Charger) buff.data.ap += v;
-  }
-
-  /** The control buffs' change of defence: -10000 under a ZeroDefense buff, else minus the sum of the ReducedDefense percents. */
-  getRDPercent(): number {
-    let rd = 0;
-    for (const buff of this.contorlBuffList) {
-      if (buff.type === SkillContorlEnum.ZeroDefense) return ZERO_DEFENCE_RD;
-      if (buff.type === SkillContorlEnum.ReducedDefense) rd -= buff.percent;
-    }
-    return rd;
-  }
-
   /** The reused floating number goes. */
   hpRemove(): void {
     this.hpTxt?.destroy();
@@ -692,8 +468,8 @@ export class BattleEnemy extends BaseFilter {
    */
   enemyDeath(): void {
     this.releaseDisplay();
-    this.clearBuffs();
-    this.removeEffects();
+    this.buffs.clearBuffs();
+    this.buffs.removeEffects();
     const rolled = DropRoll.roll(this._dropID1, this._dropID2);
     this.drop_arr = [rolled.gold, rolled.diamond, rolled.pearl];
     this.amendDropCoin();
@@ -806,7 +582,7 @@ export class BattleEnemy extends BaseFilter {
 
   /** Leaving the display tree: every effect sprite over the unit goes. */
   override onDisable(): void {
-    this.removeEffects();
+    this.buffs.removeEffects();
   }
 
   /** Destroyed: every listener and timer of the unit goes, and so do the shadow, the bar and the marker. */
@@ -821,44 +597,6 @@ export class BattleEnemy extends BaseFilter {
     if (this.destroyed) return;
     this._lastPosition = { x: this.position.x, y: this.position.y };
     super.destroy(options);
-  }
-
-  /** Every effect sprite over the unit goes, and the map empties. */
-  private removeEffects(): void {
-    for (const effect of this.battleEffectList.values()) effect.destroy();
-    this.battleEffectList.clear();
-  }
-
-  /** Every buff on the unit goes, without its end effect, and the lists empty. */
-  private clearBuffs(): void {
-    for (const list of [this.contorlBuffList, this.poisonBuffList, this.clockBuffList, this.bossBuffList]) {
-      for (const buff of list) buff.destroy();
-      list.length = 0;
-    }
-  }
-
-  /** A buff kind's looped sprite, placed at its height; null for a kind without one. */
-  private addBuffEffect(look: BuffEffect | undefined): BattleEffectEnemy | null {
-    if (!look) return null;
-    const effect = this.addBattleEffect(look.id, true);
-    if (effect) effect.y = -this.stature * look.height;
-    return effect;
-  }
-
-  /** A release of a buff kind's sprite: it is asked for once more as looped, then two users go, one fewer in all. */
-  private releaseBuffEffect(look: BuffEffect | undefined): void {
-    if (look) this.addBattleEffect(look.id, true)?.removeNum();
-  }
-
-  /** The effect of the id played once at half the stature. */
-  private playOnceEffect(id: number): void {
-    const effect = this.addBattleEffect(id, false);
-    if (effect) effect.y = -this.stature * MIDDLE_SHARE;
-  }
-
-  /** The param of the first boss buff of the enemy skill id; 0 without one. */
-  private bossBuffParam(id: number): number {
-    return this.bossBuffList.find((buff) => buff.id === id)?.skillInfo.param ?? 0;
   }
 
   /** The shadow, the bar and the marker go, with their references. */

@@ -18,6 +18,8 @@ export class AdsManager {
   static inited = false;
   /** Whether the shell last reported a rewarded video ready. */
   private static _videoReady = false;
+  /** Who asked for the rewarded video that is playing; null while none is asked for. */
+  private static _videoAsker: unknown = null;
 
   /** Subscribes the ad results once for the run. */
   static init(): void {
@@ -27,6 +29,8 @@ export class AdsManager {
     EventManager.on(SystemEvent.AD_FAIL, AdsManager, AdsManager.tip, [TIP_AD_FAIL]);
     EventManager.on(SystemEvent.ADS_LOADED, AdsManager, AdsManager.videoLoaded);
     EventManager.on(SystemEvent.ADS_FAIL, AdsManager, AdsManager.videoFail);
+    EventManager.on(SystemEvent.AD_WAIT, AdsManager, AdsManager.videoEnded);
+    EventManager.on(SystemEvent.AD_FAIL, AdsManager, AdsManager.videoEnded);
   }
 
   /** Opens the tip popup with the text alone: OK button, no close button, no action. */
@@ -46,8 +50,25 @@ export class AdsManager {
     return AdsManager._videoReady;
   }
 
-  static showVideo(): void {
+  /** Asks the shell for a rewarded video on behalf of the asker, whose reward waits for the video's answer. */
+  static showVideo(asker: unknown = null): void {
+    AdsManager._videoAsker = asker;
     GooglePlayManager.showAD(AD_VIDEO);
+  }
+
+  /**
+   * Whether a watched video answers the asker's ask: true once per ask, so that one asked video pays one reward,
+   * and false for an answer that no ask of the asker is waiting for.
+   */
+  static takeVideo(asker: unknown): boolean {
+    if (asker === null || AdsManager._videoAsker !== asker) return false;
+    AdsManager._videoAsker = null;
+    return true;
+  }
+
+  /** The video asked for will not be watched (none could be shown, or it failed): no ask waits any more. */
+  static videoEnded(): void {
+    AdsManager._videoAsker = null;
   }
 
   static closeVideo(): void {

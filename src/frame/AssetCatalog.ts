@@ -74,7 +74,7 @@ export class AssetCatalog {
   static readonly MUSIC_NAMES: readonly string[] = ["1"];
   /** The play screen's head-up display under res/img/res_ui/main/: plates, buttons, feature icons, red dots, skill bar, banners, drag overlay. */
   static readonly HUD_PICTURES: readonly string[] = [
-    "counter", "title", "btn", "btn_big", "altar",
+    "counter", "counter_small", "title", "btn", "btn_big", "altar",
     ...["kings", "free", "total", "shop", "first", "day", "achieve", "task", "active"].map((name) => `icon_${name}`),
     ...range(1, 3).map((n) => `red_dot_${n}`),
     "skill_bar", ...range(1, 3).map((n) => `skill_${n}`), "skill_lock", "skill_light", "speed_bg", "speed_knob",

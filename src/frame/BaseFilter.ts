@@ -31,7 +31,8 @@ function filterMatrix(matrix: readonly number[]): ColorMatrix {
 /**
  * A sprite that wears colour tints for a limited time. The latest running tint shows; when the last
  * has run out the sprite returns to its own colours, or to its lasting tint if it wears one. Tints
- * count down on the frame tick from the moment the sprite first joins the display tree.
+ * count down on the frame tick from the moment the sprite first joins the display tree; the sprite
+ * listens to the tick only while it has a tint to count down.
  */
 export class BaseFilter extends Container {
   /** The running tints, oldest first. */
@@ -50,9 +51,9 @@ export class BaseFilter extends Container {
     this.on("removed", this.onDisable, this);
   }
 
-  /** Runs once, when the sprite first joins the display tree: its tints start counting down. */
+  /** Runs once, when the sprite first joins the display tree: the tints it already has start counting down. */
   onAwake(): void {
-    EventManager.timer.on(TimerManager.UPDATE_FRAME, this, this.updateFilter);
+    if (this.filterList.length > 0) this.listenToFrames();
   }
 
   /** Runs each time the sprite leaves the display tree (taken out of its parent, or destroyed); nothing here. */
@@ -64,15 +65,20 @@ export class BaseFilter extends Container {
     EventManager.offAllCaller(this);
   }
 
-  /** The frame handler: counts every tint down by dt and shows the latest one left, or the sprite's lasting look. */
+  /**
+   * The frame handler: counts every tint down by dt and shows the latest one left, or the sprite's lasting
+   * look. When no tint is left the sprite stops listening until the next one is added.
+   */
   updateFilter(dt: number): void {
-    if (this.filterList.length === 0) return;
-    for (let i = this.filterList.length - 1; i >= 0; i--) {
-      const tint = this.filterList[i];
-      tint.time -= dt;
-      if (tint.time <= 0) this.filterList.splice(i, 1);
+    if (this.filterList.length > 0) {
+      for (let i = this.filterList.length - 1; i >= 0; i--) {
+        const tint = this.filterList[i];
+        tint.time -= dt;
+        if (tint.time <= 0) this.filterList.splice(i, 1);
+      }
+      this.showTint();
     }
-    this.showTint();
+    if (this.filterList.length === 0) this.stopListeningToFrames();
   }
 
   /** Wears the tint id for good, at once, beneath any timed tint; null takes it off again. */
@@ -90,6 +96,7 @@ export class BaseFilter extends Container {
   addTimerFilter(id: string | number, time: number): void {
     this.removeFilter(id);
     this.filterList.push({ id: String(id), time });
+    if (this._awake) this.listenToFrames();
   }
 
   /** Drops every running tint of the id; the filter shown stays until the next frame update. */
@@ -122,6 +129,16 @@ export class BaseFilter extends Container {
     this._filter ??= new ColorMatrixFilter();
     this._filter.matrix = filterMatrix(matrix);
     this.filters = [this._filter];
+  }
+
+  /** Subscribes the frame handler, unless it is subscribed already. */
+  private listenToFrames(): void {
+    const timer = EventManager.timer;
+    if (!this.destroyed && !timer.has(TimerManager.UPDATE_FRAME, this, this.updateFilter)) timer.on(TimerManager.UPDATE_FRAME, this, this.updateFilter);
+  }
+
+  private stopListeningToFrames(): void {
+    EventManager.timer.off(TimerManager.UPDATE_FRAME, this, this.updateFilter);
   }
 
   private wake(): void {

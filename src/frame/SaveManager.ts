@@ -3,7 +3,7 @@ import { WholeNumber } from "../platform/WholeNumber";
 
 /**
  * The one gate to local storage: non-negative whole numbers kept as decimal texts under text keys. It
- * never throws: a store that cannot write keeps the run's values in memory (see `GuardedStore`).
+ * never throws: a change the device refuses is kept and written again with the next one (see `GuardedStore`).
  */
 export class SaveManager {
   /**

@@ -86,11 +86,17 @@ export class Clip extends Box {
     return this._sheet === Texture.EMPTY ? 0 : this._sheet.frame.height / this._clipY;
   }
 
+  /** Releases the cut frames with the node: each listens to the sheet's source, which the loader keeps for the run. */
+  override destroy(): void {
+    if (this.destroyed) return;
+    this.releaseFrames();
+    super.destroy();
+  }
+
   /** Cuts the sheet into its frames and shows the current one. */
   private useSheet(sheet: Texture): void {
-    for (const frame of this._frames) frame.destroy(false);
+    this.releaseFrames();
     this._sheet = sheet;
-    this._frames = [];
     if (sheet !== Texture.EMPTY) {
       const fw = this.contentWidth();
       const fh = this.contentHeight();
@@ -102,6 +108,13 @@ export class Clip extends Box {
     }
     this._index = Math.min(this._index, this.total - 1);
     this.showFrame();
+  }
+
+  /** Destroys the cut frames, leaving the sheet's source loaded. */
+  private releaseFrames(): void {
+    this._view.texture = Texture.EMPTY;
+    for (const frame of this._frames) frame.destroy(false);
+    this._frames = [];
   }
 
   private showFrame(): void {

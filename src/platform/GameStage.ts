@@ -35,6 +35,7 @@ export class GameStage {
   private static _design: Size = { width: 0, height: 0 };
   private static _screen: () => Size = windowSize;
   private static _listeners: (() => void)[] = [];
+  private static _beforeDraw: ((stage: Container) => void)[] = [];
   /** The root of the display tree, in stage units; nodes added under it wake their scripts. */
   static readonly root = ScriptLifecycle.markRoot(new Container());
 
@@ -99,10 +100,23 @@ export class GameStage {
     document.body.appendChild(app.canvas);
     app.ticker.remove(app.render, app);
     FrameClock.add(function render() {
-      app.render();
+      GameStage.draw();
     }, "render");
     FrameClock.attachTicker(app.ticker);
     window.addEventListener("resize", () => GameStage.fireResize());
+  }
+
+  /** Adds a step that runs just before each drawing of the stage, with the stage, as skeletons are posed there. */
+  static beforeDraw(step: (stage: Container) => void): void {
+    if (!GameStage._beforeDraw.includes(step)) GameStage._beforeDraw.push(step);
+  }
+
+  /** Draws the stage as it stands now, after the steps that come before a drawing; nothing without a page. */
+  static draw(): void {
+    const app = GameStage._app;
+    if (!app) return;
+    for (const step of GameStage._beforeDraw) step(app.stage);
+    app.render();
   }
 
   /** Sizes the canvas to the screen and scales the root so that stage units fill it. */

@@ -11,6 +11,8 @@ export type TextValign = "top" | "middle" | "bottom";
 const DEFAULT_FONT_SIZE = 20;
 /** Font of a label that sets none. */
 const DEFAULT_FONT = "Arial";
+/** How an outline turns at a glyph's corners: rounded, as sharp corners (the top of a "4") would grow spikes. */
+const OUTLINE_JOIN = "round";
 
 /**
  * A text node (the "label" and "text" kinds): one style for the whole text, placed inside its box by
@@ -112,7 +114,7 @@ export class Label extends Box {
   }
 
   set stroke(width: number) {
-    this._view.style.stroke = { color: this.strokeColor, width };
+    this._view.style.stroke = { color: this.strokeColor, width, join: OUTLINE_JOIN };
     this.refresh();
   }
 
@@ -123,7 +125,7 @@ export class Label extends Box {
   }
 
   set strokeColor(color: string) {
-    this._view.style.stroke = { color, width: this.stroke };
+    this._view.style.stroke = { color, width: this.stroke, join: OUTLINE_JOIN };
   }
 
   get wordWrap(): boolean {

@@ -1,6 +1,7 @@
 import type { AnimationDescription, LayoutDescription, NodeDescription, ScriptValue } from "./LayoutTypes";
 import { ResourceLoader } from "./ResourceLoader";
 import { SkeletonFiles } from "./SkeletonFiles";
+import { type Bounded, TimeLimit } from "./TimeLimit";
 
 /** Reports the share of a layout's files loaded so far, 0..1. */
 export type ProgressCallback = (fraction: number) => void;
@@ -53,11 +54,20 @@ function collectNode(node: NodeDescription, needs: Needs): void {
   for (const child of node.children ?? []) collectNode(child, needs);
 }
 
+/** The longest wait for one file of a layout, in milliseconds of play: a slow but working network never reaches it. */
+const FILE_LIMIT_MS = 30_000;
+
 /**
  * The layout files of the game, loaded with everything they name (prefabs, frame animations,
  * pictures and skeleton files) and kept for the run. A file that cannot be read, or is not a layout, loads as null.
+ * A file that does not answer within `fileLimitMs` counts as one that cannot be read: a layout then loads as null,
+ * which a dialog's build takes as a failed build, and is asked for again by the next load; a picture or skeleton
+ * file is left out as a missing one is.
  */
 export class Layouts {
+  /** The longest wait for one file, in milliseconds of play on the one clock; tests may shorten it. */
+  static fileLimitMs = FILE_LIMIT_MS;
+
   private static _layouts = new Map<string, LayoutDescription | null>();
   private static _animations = new Map<string, AnimationDescription | null>();
   private static _pending = new Map<string, Promise<LayoutDescription | null>>();
@@ -101,13 +111,19 @@ export class Layouts {
   private static async loadFresh(path: string, onProgress: ProgressCallback | null): Promise<LayoutDescription | null> {
     const needs = noNeeds();
     const layouts = new Map<string, LayoutDescription | null>();
+    /** Whether a layout file did not answer within the limit. */
+    let late = false;
     // Read the layout and every prefab it names, prefabs of prefabs included, before the pictures.
     const queue = [path];
     while (queue.length > 0) {
       const next = queue.shift() as string;
       if (layouts.has(next)) continue;
-      const known = Layouts._layouts.get(next);
-      const json = known !== undefined ? known : await ResourceLoader.loadJson(fileOf(next));
+      let json: unknown = Layouts._layouts.get(next);
+      if (json === undefined) {
+        const answer = await Layouts.bounded(ResourceLoader.loadJson(fileOf(next)));
+        late ||= answer.late;
+        json = answer.value;
+      }
       const layout = isLayout(json) ? json : null;
       layouts.set(next, layout);
       if (!layout) continue;
@@ -120,9 +136,9 @@ export class Layouts {
     }
     for (const ani of needs.animations) {
       if (Layouts._animations.has(ani)) continue;
-      const json = await ResourceLoader.loadJson(fileOf(ani));
-      const animation = isAnimation(json) ? json : null;
-      Layouts._animations.set(ani, animation);
+      const answer = await Layouts.bounded(ResourceLoader.loadJson(fileOf(ani)));
+      const animation = isAnimation(answer.value) ? answer.value : null;
+      if (!answer.late) Layouts._animations.set(ani, animation);
       animation?.frames.forEach((f) => needs.images.add(f));
     }
     const images = [...needs.images];
@@ -135,11 +151,21 @@ export class Layouts {
     };
     onProgress?.(done / total);
     await Promise.all([
-      ...images.map((url) => ResourceLoader.loadTexture(url).then(oneDone)),
-      ...skeletons.map((url) => SkeletonFiles.load(url).then(oneDone)),
+      ...images.map((url) => Layouts.bounded(ResourceLoader.loadTexture(url)).then(oneDone)),
+      ...skeletons.map((url) => Layouts.bounded(SkeletonFiles.load(url)).then(oneDone)),
     ]);
+    if (late) {
+      // A layout file that did not answer is no layout for this load, and is asked for again by the next.
+      Layouts._pending.delete(path);
+      return null;
+    }
     for (const [p, layout] of layouts) Layouts._layouts.set(p, layout);
     onProgress?.(1);
     return Layouts.get(path);
+  }
+
+  /** A file's answer within the limit; null past it. */
+  private static bounded<T>(request: Promise<T | null>): Promise<Bounded<T | null>> {
+    return TimeLimit.within(request, Layouts.fileLimitMs, null);
   }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
 import { FakeShell } from "../unit/support/FakeShell";
 import { holdRequests, openGamePage } from "./chromium";
-import { find, openDialog as open, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, tap, text } from "./gamePage";
+import { find, openDialog as open, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, tap as tapCentre, text } from "./gamePage";
 
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
@@ -14,6 +14,9 @@ const WAIT_LAYOUT = "**/res/uis/dialog/wait.json";
 const POPUP_OPENING_FRAMES = 70;
 /** The name under which the shell's class factory stands on the page. */
 const SHELL_FACTORY = "PlatformClass";
+/** The wait popup's time limit for the shell's answer, played in frames of 100 ms on the one clock. */
+const ANSWER_LIMIT_FRAMES = 300;
+const LIMIT_FRAME_MS = 100;
 
 /** What the journey reads of the page: the handle, the published names and the fake shell. */
 interface ShopPage {
@@ -41,6 +44,11 @@ async function openMain(viewport: { width: number; height: number }, options: { 
 }
 
 const answer = (page: Page, message: string) => page.evaluate((m) => (globalThis as unknown as ShopPage).GooglePlayManager.receiveFromHost(m), message);
+/** A finger's tap at the stage centre of the node at the path, through hit testing, then two frames for what it starts. */
+async function tap(page: Page, path: string): Promise<void> {
+  await tapCentre(page, path);
+  await step(page, 2);
+}
 const shellMessages = (page: Page) => page.evaluate(() => (globalThis as unknown as ShopPage).journeyShell?.messages ?? []);
 
 describe("the shop and the top-up rewards in Chromium", () => {
@@ -80,6 +88,32 @@ describe("the shop and the top-up rewards in Chromium", () => {
     await screenshot(page, "shop-purchase-wide.png");
     expect(seen.errors).toEqual([]);
     await page.close();
+  });
+
+  it("a payment the shell never answers: after the 30 s limit the wait popup is gone and a tap on close leaves the shop; the late answer grants", async () => {
+    for (const viewport of [PHONE, WIDE]) {
+      const { page, seen } = await openMain(viewport, { shell: true });
+      const size = viewport === PHONE ? "720x1280" : "wide";
+      await open(page, "SHOP_OPEN", "shop");
+      await tap(page, "shop/buy_btn_3");
+      expect((await shellMessages(page)).filter((m) => m.startsWith("1003_"))).toEqual(["1003_18"]);
+      await expect.poll(() => shown(page, "wait"), POLL).toBe(true);
+      await tap(page, "shop/close_btn");
+      expect([await shown(page, "shop"), await shown(page, "wait")]).toEqual([true, true]);
+      await page.evaluate(([frames, ms]) => morvalineTest.play(frames, ms), [ANSWER_LIMIT_FRAMES, LIMIT_FRAME_MS] as const);
+      await step(page, 2);
+      expect([await find(page, "wait"), await shown(page, "shop")]).toEqual([null, true]);
+      await screenshot(page, `shop-unanswered-after-limit-${size}.png`);
+      await tap(page, "shop/close_btn");
+      expect(await find(page, "shop")).toBeNull();
+      await answer(page, "2003_18");
+      await expect.poll(() => find(page, "gift"), POLL).not.toBeNull();
+      await step(page, POPUP_OPENING_FRAMES);
+      expect(await Promise.all([text(page, "gift/panel/gift_item/txt"), text(page, "diamond_txt"), text(page, "gold_txt")])).toEqual(["18 $", "7000", "70000"]);
+      await screenshot(page, `shop-late-answer-${size}.png`);
+      expect(seen.errors).toEqual([]);
+      await page.close();
+    }
   });
 
   it("an accumulated tier is claimed and the dialog steps on; the first reward offers Get", async () => {

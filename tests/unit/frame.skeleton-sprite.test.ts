@@ -328,3 +328,125 @@ describe("BaseSpine that cannot play", () => {
     expect([lateFail.mock.calls.length, late.failed]).toEqual([1, true]);
   });
 });
+
+/** Where a skeleton sprite stands on the stage, and whether the frames are drawn (on a page) or not (headless). */
+type Placement = "shown" | "hidden" | "off stage";
+
+/** The hero skeleton of the tests below: its attack lasts 500 ms, with "cast_time" at 250 ms. */
+const PLACED_HERO = heroKeys[heroKeys.length - 1];
+
+/** A stage of its own, with a built hero skeleton placed on it as told. */
+async function placedHero(placement: Placement) {
+  const stage = new Container();
+  const holder = new Container();
+  stage.addChild(holder);
+  const sprite = BaseSpine.create(PLACED_HERO);
+  if (placement !== "off stage") holder.addChild(sprite);
+  if (placement === "hidden") holder.visible = false;
+  const armature = await built(sprite);
+  const poses = vi.spyOn(armature.skeleton, "updateWorldTransform");
+  const advances = vi.spyOn(armature.state, "update");
+  return { stage, holder, sprite, armature, poses, advances };
+}
+
+/** Steps frames for ms milliseconds; a drawn frame poses what the stage shows, as a page's drawing does. */
+function playOn(stage: Container, ms: number, drawn: boolean): void {
+  for (let i = 0; i < Math.round(ms / FRAME_MS); i++) {
+    FrameClock.step(FRAME_MS);
+    if (drawn) SkeletonArmature.poseShown(stage);
+  }
+}
+
+/** Every bone's world rotation, scale and position, to compare two poses. */
+function worldPose(armature: SkeletonArmature): number[] {
+  return armature.skeleton.bones.flatMap(({ appliedPose: p }) => [p.a, p.b, p.c, p.d, p.worldX, p.worldY]);
+}
+
+describe("a skeleton on the frame clock", () => {
+  it.each<[Placement, boolean]>([
+    ["shown", true],
+    ["hidden", true],
+    ["off stage", true],
+    ["shown", false],
+    ["hidden", false],
+  ])("fires \"cast_time\" and the stop on the frame they are due when %s, drawn %s", async (placement, drawn) => {
+    const { stage, sprite } = await placedHero(placement);
+    const seen: [string, number][] = [];
+    const caller = {
+      label(event: SkeletonLabel) { seen.push([event.name, FrameClock.now - start]); },
+      stop() { seen.push(["stop", FrameClock.now - start]); },
+    };
+    sprite.addLableEvent(Handler.create(caller, caller.label));
+    sprite.addStopEvent(Handler.create(caller, caller.stop));
+    const start = FrameClock.now;
+    sprite.play("attack", false);
+    playOn(stage, 600, drawn);
+    expect(seen).toEqual([["cast_time", 250], ["stop", 500]]);
+  });
+
+  it.each<[Placement, boolean, number]>([
+    ["shown", true, 10],
+    ["hidden", true, 0],
+    ["off stage", true, 0],
+    ["shown", false, 0],
+  ])("poses its bones only where a drawing shows it: %s, drawn %s, %i poses in 10 frames", async (placement, drawn, posed) => {
+    const { stage, sprite, poses } = await placedHero(placement);
+    sprite.play("stand", true);
+    playOn(stage, FRAME_MS, drawn);
+    poses.mockClear();
+    const counted = SkeletonArmature.poseCount;
+    playOn(stage, 10 * FRAME_MS, drawn);
+    expect([poses.mock.calls.length, SkeletonArmature.poseCount - counted]).toEqual([posed, posed]);
+  });
+
+  it("costs nothing once a one-shot has reached its end, stopped or paused, and holds its last pose", async () => {
+    const { stage, sprite, armature, poses, advances } = await placedHero("shown");
+    sprite.play("attack", false);
+    playOn(stage, 500, true);
+    const endPose = worldPose(armature);
+    poses.mockClear();
+    advances.mockClear();
+    playOn(stage, 200, true);
+    expect([armature.playing, advances.mock.calls.length, poses.mock.calls.length]).toEqual([false, 0, 0]);
+    expect(worldPose(armature)).toEqual(endPose);
+    for (const hold of [() => sprite.stop(), () => (sprite.play("stand", true), sprite.pause())]) {
+      hold();
+      advances.mockClear();
+      playOn(stage, 100, true);
+      expect(advances).not.toHaveBeenCalled();
+    }
+  });
+
+  it("shows the pose of the present time when shown again, as one shown all along does", async () => {
+    const hidden = await placedHero("hidden");
+    const shown = await placedHero("shown");
+    const stage = new Container();
+    stage.addChild(hidden.holder, shown.holder);
+    hidden.sprite.play("stand", true);
+    shown.sprite.play("stand", true);
+    playOn(stage, 330, true);
+    expect(hidden.poses).not.toHaveBeenCalled();
+    hidden.holder.visible = true;
+    SkeletonArmature.poseShown(stage);
+    expect(worldPose(hidden.armature)).toEqual(worldPose(shown.armature));
+  });
+
+  it("poses a hidden skeleton whose bounds are read, and gives the bounds of the present pose", async () => {
+    const hidden = await placedHero("hidden");
+    const shown = await placedHero("shown");
+    hidden.sprite.play("attack", false);
+    shown.sprite.play("attack", false);
+    playOn(shown.stage, 200, true);
+    expect(hidden.poses).not.toHaveBeenCalled();
+    const bounds = hidden.armature.getLocalBounds();
+    expect(hidden.poses).toHaveBeenCalledTimes(1);
+    expect([bounds.minX, bounds.minY, bounds.maxX, bounds.maxY]).toEqual(((b) => [b.minX, b.minY, b.maxX, b.maxY])(shown.armature.getLocalBounds()));
+  });
+
+  it("counts the skeletons built and not destroyed", async () => {
+    const { sprite } = await placedHero("shown");
+    const live = SkeletonArmature.liveCount;
+    sprite.destroy();
+    expect(SkeletonArmature.liveCount).toBe(live - 1);
+  });
+});

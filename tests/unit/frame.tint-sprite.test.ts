@@ -3,6 +3,8 @@ import { ColorMatrixFilter, Container } from "pixi.js";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ColorMatrixInfo } from "../../src/data/info/ColorMatrixInfo";
 import { BaseFilter } from "../../src/frame/BaseFilter";
+import { EventManager } from "../../src/frame/EventManager";
+import { TimerManager } from "../../src/frame/TimerManager";
 import { FrameClock } from "../../src/platform/FrameClock";
 
 const IDENTITY = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
@@ -151,5 +153,31 @@ describe("BaseFilter", () => {
     sprite.destroy();
     expect(sprite.filterList).toEqual([]);
     expect(() => FrameClock.step(16)).not.toThrow();
+  });
+
+  it("listens to the frame tick only while a tint runs: from its start, or from joining the tree, to its end", () => {
+    const listening = (sprite: BaseFilter) => EventManager.timer.has(TimerManager.UPDATE_FRAME, sprite, sprite.updateFilter);
+    const sprite = new BaseFilter();
+    sprite.addTimerFilter("10", 100);
+    const beforeJoining = listening(sprite);
+    new Container().addChild(sprite);
+    const joined = listening(sprite);
+    FrameClock.step(60);
+    const running = listening(sprite);
+    FrameClock.step(60);
+    const ended = [listening(sprite), shownName(sprite)];
+    sprite.addTimerFilter("4", 100);
+    const again = listening(sprite);
+    sprite.destroy();
+    expect([beforeJoining, joined, running, ended, again, listening(sprite)]).toEqual([false, true, true, [false, "identity"], true, false]);
+  });
+
+  it("stops listening at the next frame when its tints are removed, keeping the shown filter", () => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("4", 1000);
+    FrameClock.step(16);
+    sprite.removeFilter("4");
+    FrameClock.step(16);
+    expect([EventManager.timer.has(TimerManager.UPDATE_FRAME, sprite, sprite.updateFilter), shownName(sprite)]).toEqual([false, "4"]);
   });
 });

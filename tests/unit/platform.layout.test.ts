@@ -12,6 +12,7 @@ import { Layouts } from "../../src/platform/Layouts";
 import { List } from "../../src/platform/List";
 import { Panel } from "../../src/platform/Panel";
 import { ProgressFill } from "../../src/platform/ProgressFill";
+import { ResourceLoader } from "../../src/platform/ResourceLoader";
 import { RichText } from "../../src/platform/RichText";
 import { Scenes } from "../../src/platform/Scenes";
 import { Script } from "../../src/platform/Script";
@@ -200,6 +201,22 @@ describe("layout builder", () => {
     const bar = root.findChild("bar") as ProgressFill;
     bar.value = 1.5;
     expect(bar.value).toBe(1);
+  });
+
+  it("a clip's frames let go of its sheet when the clip is destroyed, as when it takes another sheet", async () => {
+    const root = await openFixture();
+    const clip = root.findChild("digits") as Clip;
+    const source = ResourceLoader.texture(clip.skin)!.source;
+    const heard = () => source.listenerCount("resize");
+    const before = heard();
+    const another = new Clip();
+    another.skin = clip.skin;
+    another.clipX = 5;
+    expect(heard()).toBe(before + 5);
+    another.clipX = 2;
+    expect(heard()).toBe(before + 2);
+    another.destroy();
+    expect(heard()).toBe(before);
   });
 
   it("converts points between a node and the stage", async () => {

@@ -12,6 +12,11 @@ export type AddPicture = (path: string, w: number, h: number, draw: (ctx: Ctx) =
 
 /** The folder of the head-up display's pictures, under res/img/. */
 const MAIN = "res_ui/main/";
+/** The play screen's balance counters and level plate: small enough to stand in the corners beside the road's entry. */
+const HUD_COUNTER_W = 168;
+const HUD_COUNTER_H = 40;
+const HUD_TITLE_W = 136;
+const HUD_TITLE_H = 52;
 
 /** A raised, rounded button face in a colour, with a light band on top; the caption is a label of the layout. */
 function buttonFace(ctx: Ctx, w: number, h: number, fill: string, light: string): void {
@@ -178,10 +183,11 @@ function hintPlate(ctx: Ctx, w: number, h: number, text: string): void {
 /** Draws every picture of the head-up display, by the paths the catalogue gives. */
 export function hudPictures(add: AddPicture): void {
   add(`${MAIN}counter`, 180, 52, (ctx) => fillRound(ctx, 3, 3, 174, 46, 22, NIGHT, GOLD, 3));
-  add(`${MAIN}title`, 260, 60, (ctx) => {
-    fillRound(ctx, 3, 6, 254, 50, 14, "rgba(0,0,0,0.3)");
-    fillRound(ctx, 3, 3, 254, 50, 14, "#6a4a2a", GOLD, 4);
-    fillRound(ctx, 12, 9, 236, 12, 6, "rgba(255,255,255,0.18)");
+  add(`${MAIN}counter_small`, HUD_COUNTER_W, HUD_COUNTER_H, (ctx) => fillRound(ctx, 3, 3, HUD_COUNTER_W - 6, HUD_COUNTER_H - 6, 16, NIGHT, GOLD, 3));
+  add(`${MAIN}title`, HUD_TITLE_W, HUD_TITLE_H, (ctx) => {
+    fillRound(ctx, 3, 6, HUD_TITLE_W - 6, HUD_TITLE_H - 10, 14, "rgba(0,0,0,0.3)");
+    fillRound(ctx, 3, 3, HUD_TITLE_W - 6, HUD_TITLE_H - 10, 14, "#6a4a2a", GOLD, 4);
+    fillRound(ctx, 12, 9, HUD_TITLE_W - 24, 10, 5, "rgba(255,255,255,0.18)");
   });
   add(`${MAIN}btn`, 150, 60, (ctx) => buttonFace(ctx, 150, 60, "#3d8be0", "rgba(255,255,255,0.35)"));
   add(`${MAIN}btn_big`, 420, 100, (ctx) => buttonFace(ctx, 420, 100, "#f0861c", "rgba(255,255,255,0.35)"));

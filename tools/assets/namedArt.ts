@@ -13,6 +13,21 @@ const OPENING_PAN = 1.5;
 const OPENING_LENGTH = 4;
 const OPENING_WIDTH = 1440;
 const OPENING_HEIGHT = 1280;
+/** The opening's sky, where its grass begins, and the road's band where it leaves the picture at each edge. */
+const OPENING_SKY = ["#6cb8f0", "#c6e8ff"] as const;
+const OPENING_GRASS_TOP = 700;
+const OPENING_LEFT_ROAD = [1100, 1280] as const;
+const OPENING_RIGHT_ROAD = [860, 1000] as const;
+/**
+ * The land goes on past the picture's edges as plain strips, so that a stage wider than the picture shows land and no
+ * bare border: this far to the left and to the right (a 21:9 screen's stage is about 3040 wide). Each strip starts a
+ * little under the picture's edge, which is drawn over it, so that no hairline shows at the seam.
+ */
+const OPENING_LEFT_REACH = 320;
+const OPENING_RIGHT_REACH = 1700;
+const OPENING_STRIP_OVERLAP = 4;
+/** Where the title card's centre stands: the picture's point at the centre of a 720-wide stage before the pan. */
+const OPENING_TITLE_X = 480;
 
 /** The faces in the emoji bubbles, by emoji number. */
 function drawEmoji(ctx: Ctx, n: number): void {
@@ -259,23 +274,47 @@ export function loseTextRig(density: number): Rig {
   };
 }
 
-/** The opening: a wide landscape with the road, the castle and the horde, over which the title appears. */
+/** The opening's sky over the picture's height. */
+function openingSky(ctx: Ctx, w: number, h: number): void {
+  const sky = ctx.createLinearGradient(0, 0, 0, h);
+  sky.addColorStop(0, OPENING_SKY[0]);
+  sky.addColorStop(0.55, OPENING_SKY[1]);
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** The opening's grass, from its top line down. */
+function openingGrass(ctx: Ctx, w: number, h: number): void {
+  ctx.fillStyle = "#62ad56";
+  ctx.fillRect(0, OPENING_GRASS_TOP, w, h - OPENING_GRASS_TOP);
+}
+
+/** A strip of the land as it runs on past an edge of the picture: sky, grass and the road's band between top and bottom. */
+function openingStrip(ctx: Ctx, w: number, h: number, [roadTop, roadBottom]: readonly [number, number]): void {
+  openingSky(ctx, w, h);
+  openingGrass(ctx, w, h);
+  ctx.fillStyle = "#e2c892";
+  ctx.fillRect(0, roadTop, w, roadBottom - roadTop);
+}
+
+/**
+ * The opening: a wide landscape with the road, the castle and the horde, over which the title appears. The land runs
+ * on past both edges as stretched strips, and the title card stands whole on a 720-wide stage before the pan.
+ */
 export function openingRig(density: number): Rig {
   const w = OPENING_WIDTH;
   const h = OPENING_HEIGHT;
   const walkers = [0, 1, 2];
+  const leftStrip = OPENING_LEFT_REACH + OPENING_STRIP_OVERLAP;
+  const rightStrip = OPENING_RIGHT_REACH + OPENING_STRIP_OVERLAP;
+  const landFade = colour([0, "ffffff00"], [0.6, "ffffffff"], [OPENING_LENGTH - 0.4, "ffffffff"], [OPENING_LENGTH, "00000000"]);
   return {
     parts: [
       part("land", w, h, density, (ctx) => {
-        const sky = ctx.createLinearGradient(0, 0, 0, h);
-        sky.addColorStop(0, "#6cb8f0");
-        sky.addColorStop(0.55, "#c6e8ff");
-        ctx.fillStyle = sky;
-        ctx.fillRect(0, 0, w, h);
+        openingSky(ctx, w, h);
         for (const [x, r] of [[200, 220], [620, 300], [1120, 260]]) ellipse(ctx, x, 720, r, r * 0.55, "#7fc46a");
-        ctx.fillStyle = "#62ad56";
-        ctx.fillRect(0, 700, w, h - 700);
-        polygon(ctx, [0, 1280, 0, 1100, 500, 900, 1440, 860, 1440, 1000, 560, 1020, 260, 1280], "#e2c892");
+        openingGrass(ctx, w, h);
+        polygon(ctx, [0, 1280, 0, OPENING_LEFT_ROAD[0], 500, 900, 1440, OPENING_RIGHT_ROAD[0], 1440, OPENING_RIGHT_ROAD[1], 560, 1020, 260, 1280], "#e2c892");
         fillRound(ctx, 110, 420, 300, 330, 10, "#c9c2b8", INK, 5);
         for (const x of [90, 230, 370]) {
           fillRound(ctx, x, 330, 60, 200, 6, "#b5aea4", INK, 5);
@@ -288,6 +327,8 @@ export function openingRig(density: number): Rig {
         }
         circle(ctx, 1250, 200, 70, "#fff3b0");
       }),
+      part("land_left", leftStrip, h, density, (ctx) => openingStrip(ctx, leftStrip, h, OPENING_LEFT_ROAD)),
+      part("land_right", rightStrip, h, density, (ctx) => openingStrip(ctx, rightStrip, h, OPENING_RIGHT_ROAD)),
       part("walker", 90, 110, density, (ctx) => {
         ellipse(ctx, 45, 70, 34, 36, "#5a3a6a", INK, 4);
         circle(ctx, 45, 34, 26, "#7a5a8a", INK, 4);
@@ -304,10 +345,14 @@ export function openingRig(density: number): Rig {
     bones: [
       { name: "root" },
       { name: "land", parent: "root", x: w / 2, y: h / 2 },
-      { name: "title", parent: "root", x: 360, y: 1020 },
+      { name: "land_left", parent: "root", x: -OPENING_LEFT_REACH, y: h / 2 },
+      { name: "land_right", parent: "root", x: w - OPENING_STRIP_OVERLAP, y: h / 2 },
+      { name: "title", parent: "root", x: OPENING_TITLE_X, y: 1020 },
       ...walkers.map((i) => ({ name: `w${i}`, parent: "root", x: 1300 + i * 120, y: 330 - i * 20 })),
     ],
     slots: [
+      { name: "land_left", bone: "land_left", part: "land_left", x: leftStrip / 2, y: 0 },
+      { name: "land_right", bone: "land_right", part: "land_right", x: rightStrip / 2, y: 0 },
       { name: "land", bone: "land", part: "land", x: 0, y: 0 },
       ...walkers.map((i) => ({ name: `w${i}`, bone: `w${i}`, part: "walker", x: 0, y: 55 })),
       { name: "title", bone: "title", part: "title", x: 0, y: 0, color: "ffffff00" },
@@ -319,7 +364,9 @@ export function openingRig(density: number): Rig {
           ...Object.fromEntries(walkers.map((i) => [`w${i}`, { translate: move([0, 0, 0], [OPENING_LENGTH, -520, 40]) }])),
         },
         slots: {
-          land: { rgba: colour([0, "ffffff00"], [0.6, "ffffffff"], [OPENING_LENGTH - 0.4, "ffffffff"], [OPENING_LENGTH, "00000000"]) },
+          land: { rgba: landFade },
+          land_left: { rgba: landFade },
+          land_right: { rgba: landFade },
           title: { rgba: colour([0, "ffffff00"], [0.8, "ffffffff"], [OPENING_PAN, "ffffffff"], [OPENING_PAN + 0.5, "ffffff00"]) },
         },
         events: [{ time: OPENING_PAN, name: "move" }],

@@ -1,6 +1,5 @@
 import { BattleData } from "../../data/state/BattleData";
-import { FreeData } from "../../data/state/FreeData";
-import { GiftData } from "../../data/state/GiftData";
+import { FreeData, type FreePrize } from "../../data/state/FreeData";
 import { LotteryData } from "../../data/state/LotteryData";
 import { AdsManager } from "../../frame/AdsManager";
 import { ConstEvent } from "../../frame/ConstEvent";
@@ -26,10 +25,11 @@ const CAPTION_FIELDS = 2;
 const CAPTION_SEPARATOR = ":";
 
 /**
- * The free lottery: a wheel of 13 slots, one spin per watched rewarded video, spins 120 seconds apart. A spin
- * lights a random slot on each of 99 frames and lands on its winner on the 100th, which pays through `GiftData`
- * and opens the reward popup. A spin still turning when the dialog closes is settled first, so a watched video
- * always pays.
+ * The free lottery: a wheel of 13 slots, one spin per rewarded video it asked for, spins 120 seconds apart. When
+ * the video's answer comes, the winner and its prize are decided and the prize is saved as owed (`FreeData`); the
+ * spin lights a random slot on each of 99 frames and lands on its winner on the 100th, which pays the owed prize
+ * through `GiftData` and opens the reward popup. A spin still turning when the dialog closes is settled first, and a
+ * prize owed when the run ended is paid at the next start, so a watched video always pays, once.
  */
 export class FreeDialog extends BaseDialog {
   static override readonly resURL: string = "res/uis/dialog/free.scene";
@@ -69,11 +69,12 @@ export class FreeDialog extends BaseDialog {
 
   /** Asks the shell for the rewarded video and readies the hero pools, or says that no video is ready. */
   getClick(): void {
+    if (FreeData.cd > 0) return;
     if (!AdsManager.getVideoReady()) {
       EventManager.dialog.event(DialogEvent.TIP_OPEN, [NOT_READY_TIP]);
       return;
     }
-    AdsManager.showVideo();
+    AdsManager.showVideo(FreeDialog);
     LotteryData.refresh();
   }
 
@@ -85,21 +86,26 @@ export class FreeDialog extends BaseDialog {
     this.time_label.text = ready ? READY_CAPTION : Duravavez.formatTime(cd, CAPTION_FIELDS, CAPTION_SEPARATOR);
   }
 
-  /** The video was watched: the countdown restarts, a spin starts and the video task counts. */
+  /**
+   * A video was watched: when it is the one this lottery asked for and the countdown has run out, the countdown
+   * restarts, a spin starts and the video task counts. Any other answer pays nothing.
+   */
   adComplete(): void {
+    if (!AdsManager.takeVideo(FreeDialog) || FreeData.cd > 0) return;
     FreeData.reset();
     this.refreshSecond();
     this.videoSuccess();
     EventManager.event(ConstEvent.TASK_INCR_VIDEO);
   }
 
-  /** Starts a spin and picks its winner; a spin still turning is settled first. */
+  /** Starts a spin: picks its winner and saves the winner's prize as owed; a spin still turning is settled first. */
   videoSuccess(): void {
     this.settleSpin();
     this.runNum = FreeWheel.SPIN_FRAMES;
     this.dh_img.visible = true;
     this.get_img.disabled = true;
     this.gainIndex = FreeWheel.winner(FreeData.num, () => Random.next());
+    FreeData.owe(this.prizeOf(this.gainIndex));
   }
 
   /** One frame of the spin: a new random slot lights, and on the last frame the winner does and pays. */
@@ -126,22 +132,19 @@ export class FreeDialog extends BaseDialog {
     super.onDestroy();
   }
 
-  /** Ends a running spin as its last frame does: the free task counts, the spin is counted, the winner lights and pays. */
+  /** Ends a running spin as its last frame does: the winner lights, and the owed prize is paid with its popup. */
   private settleSpin(): void {
     if (this.runNum === 0) return;
     this.runNum = 0;
-    EventManager.event(ConstEvent.TASK_INCR_FREE);
-    FreeData.num = FreeData.num + 1;
     this.moveHighlight(this.gainIndex);
-    this.grant(this.gainIndex);
+    FreeData.payOwed();
   }
 
-  /** Pays a slot's prize through `GiftData` and opens the reward popup. */
-  private grant(slot: number): void {
+  /** What a slot pays: the hero's shard, a shard of a random unlocked hero of the quality, or the gold drawn now. */
+  private prizeOf(slot: number): FreePrize {
     const prize = FreeWheel.SLOTS[slot].prize;
-    if (prize.kind === "gold") GiftData.addGold(FreeWheel.gold(prize, Random.next(), BattleData.mainLevel));
-    else GiftData.addHero(prize.kind === "hero" ? prize.id : LotteryData.randomHero(prize.quality), 1);
-    GiftData.showDialog();
+    if (prize.kind === "gold") return { kind: "gold", amount: FreeWheel.gold(prize, Random.next(), BattleData.mainLevel) };
+    return { kind: "hero", id: prize.kind === "hero" ? prize.id : Number(LotteryData.randomHero(prize.quality)) };
   }
 
   /** Puts the highlight over a slot, at its scale. */

@@ -11,7 +11,8 @@ import { NpcOfferDialog } from "./NpcOfferDialog";
 
 /**
  * The ads merchant: gold (the level's × 100), 30 pearls or 60 gems for watching a rewarded video. "Get" stops
- * the countdown and asks for the video, so the offer then waits for its result without a time limit.
+ * the countdown and asks for the video, so the offer then waits for its result without a time limit; only the
+ * answer to that ask pays.
  */
 export class MerchantDialog extends NpcOfferDialog {
   static override readonly resURL: string = "res/uis/dialog/merchant.scene";
@@ -33,11 +34,15 @@ export class MerchantDialog extends NpcOfferDialog {
   /** Stops the countdown and asks the shell for the video. */
   playAD(): void {
     this.tweenStop();
-    AdsManager.showVideo();
+    AdsManager.showVideo(MerchantDialog);
   }
 
-  /** The video was watched: the video task counts, the offer pays with the reward popup, and the merchant leaves. */
+  /**
+   * A video was watched: when it is the one "Get" asked for, the video task counts, the offer pays with the reward
+   * popup, and the merchant leaves. Any other answer pays nothing.
+   */
   ok(): void {
+    if (!AdsManager.takeVideo(MerchantDialog)) return;
     EventManager.event(ConstEvent.TASK_INCR_VIDEO);
     MerchantOffer.grant(this);
     GiftData.showDialog();

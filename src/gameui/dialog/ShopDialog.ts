@@ -15,6 +15,7 @@ import { Tween } from "../../platform/Tween";
 import type { HoldButton } from "../component/HoldButton";
 import { BaseDialog } from "./BaseDialog";
 import { DialogEvent } from "./DialogEvent";
+import { ShellWait } from "./ShellWait";
 
 /** The packs' ids, in the order of their rows. */
 const PACK_IDS = [1, 2, 3, 4, 5];
@@ -34,7 +35,8 @@ const PAYMENT_FAILED = "Payment failed!";
 /**
  * The shop: five top-up packs bought through the native shell, and the two global attack upgrades raised with
  * gems or gold. A completed purchase is granted by `PayManager`; the shop only starts the payment, shows the
- * wait popup while the shell answers and reports a failure. Everything is drawn once at the build.
+ * wait popup while the shell answers (for 30 s at most, see `ShellWait`) and reports a failure. Everything is drawn
+ * once at the build.
  */
 export class ShopDialog extends BaseDialog {
   static override readonly resURL = "res/uis/dialog/shop.scene";
@@ -54,6 +56,8 @@ export class ShopDialog extends BaseDialog {
 
   /** The hold scripts' handlers, one per upgrade row, released at the destroy. */
   private _holdHandlers: Handler[] = [];
+  /** The wait for the shell's answer to a payment. */
+  private readonly _payWait = new ShellWait();
 
   /** Draws the packs and binds their buttons, gives the upgrade rows their hold handlers, hears the shell's answers. */
   override onAwake(): void {
@@ -75,6 +79,7 @@ export class ShopDialog extends BaseDialog {
     for (const hold of this.skill_hold_btns ?? []) hold.handler = null;
     for (const handler of this._holdHandlers) handler.clear();
     this._holdHandlers = [];
+    this._payWait.release();
     super.onDestroy();
   }
 
@@ -112,21 +117,20 @@ export class ShopDialog extends BaseDialog {
     if (balance !== null) button.disabled = balance < cost;
   }
 
-  /** Starts the payment of a pack's price: the wait popup shows until the shell answers. */
+  /** Starts the payment of a pack's price: the wait popup shows until the shell answers, or the time limit passes. */
   openPay(cost: number): void {
-    EventManager.dialog.event(DialogEvent.WAIT_OPEN);
+    this._payWait.begin();
     PayManager.pay(cost);
   }
 
   /** A completed payment, already granted by `PayManager`: the wait popup goes. */
   paySucc(): void {
-    EventManager.dialog.event(DialogEvent.WAIT_CLOSE);
+    this._payWait.end();
   }
 
-  /** A failed payment: the wait popup goes and the tip says so. */
+  /** A failed payment: the wait popup goes and the tip says so; a failure that no payment waits for shows nothing. */
   payFail(): void {
-    EventManager.dialog.event(DialogEvent.WAIT_CLOSE);
-    EventManager.dialog.event(DialogEvent.TIP_OPEN, [PAYMENT_FAILED]);
+    if (this._payWait.end()) EventManager.dialog.event(DialogEvent.TIP_OPEN, [PAYMENT_FAILED]);
   }
 
   closeDialog(): void {

@@ -2,6 +2,7 @@ import { BattleCoin } from "../../battle/BattleCoin";
 import { BattleEvent } from "../../battle/BattleEvent";
 import { DropCredit } from "../../battle/DropCredit";
 import { BattleData, type FieldPoint } from "../../data/state/BattleData";
+import { FreeData } from "../../data/state/FreeData";
 import { PlayerData } from "../../data/state/PlayerData";
 import type { RowId } from "../../data/info/TableTypes";
 import { AdsManager } from "../../frame/AdsManager";
@@ -205,7 +206,10 @@ export class MainScene extends Script {
     GooglePlayManager.log(LOGIN_TYPE, LOGIN_VALUE);
   }
 
-  /** Shows the HUD as the level and the balances stand; a new player starts the guide with its balances, others preload three dialogs. */
+  /**
+   * Shows the HUD as the level and the balances stand; a new player starts the guide with its balances, others preload
+   * three dialogs and are paid a free-lottery prize that the last run ended before paying.
+   */
   override onStart(): void {
     console.log(START_BANNER);
     this.npc_img.visible = false;
@@ -226,6 +230,7 @@ export class MainScene extends Script {
       this.dismiss2_img.visible = false;
     } else {
       for (const preload of PRELOADS) EventManager.dialog.event(preload);
+      FreeData.payOwed();
     }
   }
 

@@ -104,15 +104,70 @@ describe("the boss buffs", () => {
     const enemy = mummy(1000);
     enemy.addBossBuff(1);
     const [first] = enemy.bossBuffList;
-    const playing = () => first._spine.skeleton!.state.tracks[0]?.animation?.name;
-    expect([first.y, first.scale.x, first._spine.label, playing(), first.max_time]).toEqual([0, 0.8, "effect_7", "once", 5000]);
+    const playing = (buff: typeof first) => buff._spine?.skeleton?.state.tracks[0]?.animation?.name;
+    expect([first.y, first.scale.x, first._spine?.label, playing(first), first.max_time]).toEqual([0, 0.8, "effect_7", "once", 5000]);
     battle.frames(20, STEP);
+    expect([playing(first), first._isOnce]).toEqual(["effect", false]);
+    // The newer cast takes over the one sprite of the id and opens it again.
+    const sprite = first._spine;
     enemy.addBossBuff(1);
-    expect([playing(), first._isOnce, enemy.getBossBuffSP(), enemy.getSP(), enemy.getSpeedPercent()]).toEqual(["effect", false, 30, 1.3, 1.3]);
+    const second = enemy.bossBuffList[1];
+    expect([first._spine, second._spine === sprite, playing(second), second._isOnce]).toEqual([null, true, "once", true]);
+    expect([enemy.getBossBuffSP(), enemy.getSP(), enemy.getSpeedPercent()]).toEqual([30, 1.3, 1.3]);
     battle.frames(30, STEP);
     expect([enemy.bossBuffList.length, first.destroyed, enemy.getBossBuffSP()]).toEqual([1, true, 30]);
     battle.frames(20, STEP);
     expect([enemy.bossBuffList, enemy.getBossBuffSP(), enemy.getSP()]).toEqual([[], 0, 1]);
+  });
+
+  /** The live skeletons of the effect key under the enemy. */
+  function sprites(enemy: Enemy, key: string): number {
+    const walk = (node: { children: readonly unknown[] }): number =>
+      node.children.reduce<number>((sum, child) => {
+        const spine = child as { label?: string; skeleton?: { destroyed: boolean } | null; children: readonly unknown[] };
+        const live = spine.label === key && spine.skeleton && !spine.skeleton.destroyed ? 1 : 0;
+        return sum + live + walk(spine);
+      }, 0);
+    return walk(enemy);
+  }
+
+  it.each([
+    ["the older ends first", 5000, 45, 1],
+    ["the newer, which shows the sprite, ends first and hands it on as it plays", 2000, 30, 0],
+  ])("of one id show one sprite between them when %s; it stays while either runs and goes with the last", async (_case, newerTime, framesToOneLeft, survivor) => {
+    await battle.skeletonsReady(["effect_7"]);
+    const enemy = mummy(1000);
+    enemy.addBossBuff(1);
+    battle.frames(10, STEP);
+    enemy.addBossBuff(1);
+    const casts = [...enemy.bossBuffList];
+    casts[1].max_time = newerTime;
+    const sprite = casts[1]._spine!;
+    expect([sprites(enemy, "effect_7"), casts.map((buff) => buff.showing)]).toEqual([1, [false, true]]);
+    battle.frames(framesToOneLeft, STEP);
+    const heir = casts[survivor];
+    expect([enemy.bossBuffList.length, enemy.bossBuffList[0] === heir, sprites(enemy, "effect_7"), heir._spine === sprite, sprite.visible]).toEqual([1, true, 1, true, true]);
+    // The opening has ended: the sprite loops on.
+    expect([heir._isOnce, sprite.skeleton?.state.tracks[0]?.animation?.name]).toEqual([false, "effect"]);
+    battle.frames(60, STEP);
+    expect([enemy.bossBuffList, sprites(enemy, "effect_7"), sprite.destroyed, sprite.skeleton?.destroyed]).toEqual([[], 0, true, true]);
+  });
+
+  it("that end, by running out or by the enemy's death, take their skeleton and its listeners with them", async () => {
+    await battle.skeletonsReady(["effect_7", "effect_8"]);
+    const { FrameRunner } = await import("../../../src/platform/FrameRunner");
+    const before = [battle.EventManager.listenerCount, FrameRunner.count("skeletons")];
+    const [expiring, dying] = [mummy(1000), mummy(1000, 1000, 500)];
+    expiring.addBossBuff(1);
+    dying.addBossBuff(2);
+    const shown = [expiring.bossBuffList[0]._spine!, dying.bossBuffList[0]._spine!];
+    battle.frames(50, STEP);
+    expect([expiring.bossBuffList, shown[0].destroyed, shown[0].skeleton?.destroyed]).toEqual([[], true, true]);
+    battle.kill(dying);
+    expect([dying.bossBuffList, shown[1].destroyed, shown[1].skeleton?.destroyed]).toEqual([[], true, true]);
+    dying.destroy();
+    expiring.destroy();
+    expect([battle.EventManager.listenerCount, FrameRunner.count("skeletons")]).toEqual(before);
   });
 
   it("of defence 20 on dp 30 leave 198 of an attack of 396, however many there are", () => {

@@ -192,7 +192,7 @@ describe("a Charger", () => {
   it("stores 1 and every direct hit taken while not invincible, and costs it all at its end, invincible or not, with effect 60", async () => {
     await battle.skeletonsReady(["effect_60", "effect_67"]);
     const enemy = mummy();
-    const ends = vi.spyOn(enemy, "addBattleEffect");
+    const ends = vi.spyOn(enemy.buffs, "addBattleEffect");
     enemy.skillHit(battle.attacker(500), battle.slot(9001), 1);
     enemy.skillHit(battle.attacker(300), battle.slot(9002), 1);
     enemy.skillHit(battle.attacker(300), battle.slot(9002), 1);
@@ -231,7 +231,7 @@ describe("a TimeBack", () => {
 
   it("plays its sprite over the head, cue 55 once at 3400 ms and, at 4000, puts the walker back with effect 52, walking on from there", () => {
     const { walker, snapshot } = timeBack();
-    const effects = vi.spyOn(walker, "addBattleEffect");
+    const effects = vi.spyOn(walker.buffs, "addBattleEffect");
     const cueAt: number[] = [];
     expect(walker.battleEffectList.get("54")!.y).toBe(-walker.stature);
     for (let step = 1; step <= 39; step++) {

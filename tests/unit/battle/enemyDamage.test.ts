@@ -152,7 +152,7 @@ describe("an enemy hit by a hero's skill", () => {
   it("that has no hit points left changes none and takes no control buff, but takes the poison, plays the effect and splashes", () => {
     const hero = battle.attacker(396);
     const [dead, near] = [mummy(10000, 0, undefined, 0), mummy(10000, 0, { x: 250, y: 300 })];
-    const [poison, controls, effect] = [vi.spyOn(dead, "addPoisonBuff"), vi.spyOn(dead, "addContorlBuff"), vi.spyOn(dead, "addBattleEffect")];
+    const [poison, controls, effect] = [vi.spyOn(dead, "addPoisonBuff"), vi.spyOn(dead, "addContorlBuff"), vi.spyOn(dead.buffs, "addBattleEffect")];
     dead.skillHit(hero, battle.slot(36), 1);
     dead.skillHit(hero, battle.slot(35), 1);
     dead.skillHit(hero, battle.slot(1004), 1);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { CardDialog } from "../../../src/gameui/dialog/CardDialog";
 import type { Box } from "../../../src/platform/Box";
 import type { Button } from "../../../src/platform/Button";
+import type { Image } from "../../../src/platform/Image";
 import { MemoryStore } from "../../../src/platform/MemoryStore";
 import { returningPlayer } from "../support/freshGame";
 import { screenRun, type ScreenRun } from "../support/screenRun";
@@ -19,6 +20,17 @@ async function lottery(storage: Record<string, number>, store?: MemoryStore) {
   const card = await run.open(run.DialogEvent.CARD_OPEN, CardDialog);
   const disabled = () => card.btn_list.map((b, i) => ((b as Button).disabled ? i : -1)).filter((i) => i >= 0);
   return { run, card: card as CardDialog, disabled, press: (i: number) => run.TestHandle.tap(`card/btn_${i}`) };
+}
+
+/** A node's box in stage units. */
+function stageRect(node: Box): { left: number; top: number; right: number; bottom: number; width: number; height: number } {
+  const corner = node.localToStage(0, 0);
+  return { left: corner.x, top: corner.y, right: corner.x + node.width, bottom: corner.y + node.height, width: node.width, height: node.height };
+}
+
+/** Whether the outer box holds the whole inner one. */
+function contains(outer: ReturnType<typeof stageRect>, inner: ReturnType<typeof stageRect>): boolean {
+  return outer.left <= inner.left && outer.top <= inner.top && outer.right >= inner.right && outer.bottom >= inner.bottom;
 }
 
 /** The draws the altars give from now on, in order. */
@@ -91,6 +103,14 @@ describe("the buttons and Times Mode", () => {
   ])("at main level %d the lock notice shows %s and the switch %s", async (level, notice, toggle) => {
     const { card } = await lottery({ map_current_level: level });
     expect([card.unlock_30.visible, card.ten_btn_box.visible]).toEqual([notice, toggle]);
+  });
+
+  it("below main level 30 the lock notice stands on a plate of its own in the switch's place, above the first panel", async () => {
+    const { card } = await lottery({ map_current_level: 29 });
+    const [notice, toggle, panel] = [card.unlock_30, card.ten_btn_box, card.type_list[0]].map(stageRect);
+    const plate = card.unlock_30.findChild("unlock_plate") as Image | null;
+    expect([contains(notice, toggle), notice.bottom <= panel.top, plate?.width, plate?.height]).toEqual([true, true, notice.width, notice.height]);
+    expect(plate?.skin).toBeTruthy();
   });
 
   it("greys what the balances do not cover; Times Mode swaps the panels", async () => {

@@ -111,19 +111,18 @@ describe("the free lottery", () => {
     expect([game.FreeData.num, game.HeroData.getData(35).clip, highlight(game)]).toEqual([num + 1, 1, [250, 235, 2, true]]);
   });
 
-  it("any other spin lands on floor(r × 13) of its first random number; each lit slot differs from the one before", async () => {
+  it("any other spin lands on floor(r × 13) of its first random number, its gold drawn with the answer; each lit slot differs from the one before", async () => {
     const game = await lottery(7, 40);
     const { FreeWheel } = await import("../../../src/gameui/dialog/FreeWheel");
     const lit = vi.spyOn(FreeWheel, "highlight");
-    vi.spyOn(game.Random, "next").mockReturnValueOnce(11.5 / 13);
+    vi.spyOn(game.Random, "next").mockReturnValueOnce(11.5 / 13).mockReturnValueOnce(0.5);
     watch(game);
-    expect(game.free.gainIndex).toBe(11);
+    expect([game.free.gainIndex, game.FreeData.owed]).toEqual([11, { kind: "gold", amount: 750 }]);
     vi.mocked(game.Random.next).mockRestore();
     game.run.frames(SPIN_FRAMES - 1, FRAME_MS);
     const slots = [0, ...lit.mock.calls.map(([slot]) => slot)];
     expect(slots.slice(1).every((slot, i) => slot !== slots[i] && slot >= 0 && slot <= 12)).toBe(true);
     expect(slots).toHaveLength(SPIN_FRAMES);
-    vi.spyOn(game.Random, "next").mockReturnValueOnce(0.5);
     const gold = game.run.PlayerData.coinGold;
     game.run.frame(FRAME_MS);
     expect([game.run.PlayerData.coinGold - gold, highlight(game)]).toEqual([750, [100, 285, 1, true]]);

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { TipDialog } from "../../../src/gameui/dialog/TipDialog";
 import { Handler } from "../../../src/platform/Handler";
@@ -7,6 +9,27 @@ import { dialogRun, type DialogRun } from "../support/dialogRun";
 const OK_CENTRED_X = 180;
 const OK_LAYOUT_X = 60;
 const CLICK = "res/audio/click.ogg";
+/** The layout folder, and the layouts whose buttons carry the click sound (the others stay silent). */
+const UIS_DIR = resolve(import.meta.dirname, "../../../res/uis");
+const CLICKING_LAYOUTS = [
+  ...["active", "business", "card", "complete", "enemies_showcase", "free", "gift", "heroes_showcase", "info_hero", "kings_road"].map((n) => `dialog/${n}`),
+  ...["list", "merchant", "rank", "setting", "tip", "total", "win"].map((n) => `dialog/${n}`),
+  ...["bag_enemy", "bag_hero", "place_hero_item"].map((n) => `prefab/${n}`),
+  "scene/main",
+];
+
+/** A layout node as its file writes it, as far as the click sound goes. */
+interface LayoutNode {
+  scripts?: { path: string; props?: { audio_url?: unknown } }[];
+  children?: LayoutNode[];
+}
+
+/** The sounds of the click-sound scripts in a layout tree, one entry per script. */
+function clickSounds(node: LayoutNode | undefined): unknown[] {
+  if (!node) return [];
+  const own = (node.scripts ?? []).filter((s) => s.path === "gameui/component/AudioButton").map((s) => s.props?.audio_url);
+  return [...own, ...(node.children ?? []).flatMap(clickSounds)];
+}
 
 let run: DialogRun;
 let played: string[];
@@ -83,6 +106,16 @@ describe("the click-sound button", () => {
     buttons[2].emitPointer("click");
     expect(played).toEqual([CLICK, CLICK]);
     for (const node of buttons) node.destroy();
+  });
+
+  it("stands on the buttons of exactly the layouts that click, every one with the click sound", () => {
+    const sounds = new Map<string, unknown[]>();
+    for (const file of readdirSync(UIS_DIR, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".json"))) {
+      const found = clickSounds((JSON.parse(readFileSync(resolve(UIS_DIR, file), "utf8")) as { root?: LayoutNode }).root);
+      if (found.length > 0) sounds.set(file.replace(/\\/g, "/").replace(/\.json$/, ""), found);
+    }
+    expect([...sounds.keys()].sort()).toEqual([...CLICKING_LAYOUTS].sort());
+    expect(new Set([...sounds.values()].flat())).toEqual(new Set([CLICK]));
   });
 });
 

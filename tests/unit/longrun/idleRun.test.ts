@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { battleRun, teamStorage } from "../support/battleRun";
 import { liveCounts } from "../support/liveCounts";
+import { LOAD_WAIT } from "../support/loadWait";
 
 /** The main level whose idle replay is played, the frame, and the frames played before and after the first count. */
 const LEVEL = 20;
@@ -15,6 +16,17 @@ const FRAMES_PER_TURN = 100;
 describe("idle mode played for a long time", () => {
   it(`leaves listeners, timers, tweens and display objects flat over ${FRAMES} frames, counted right after a field clear`, async () => {
     const b = await battleRun({ storage: teamStorage(LEVEL), mode: "idle" });
+    // The dialogs the main scene preloads at its first frame are let finish first: a load in flight holds a timer of
+    // its time limit.
+    b.frame(FRAME_MS);
+    const preloaded = [
+      (await import("../../../src/gameui/dialog/CardDialog")).CardDialog,
+      (await import("../../../src/gameui/dialog/HeroListDialog")).HeroListDialog,
+      (await import("../../../src/gameui/dialog/InfoHeroDialog")).InfoHeroDialog,
+    ];
+    await vi.waitFor(() => {
+      if (!preloaded.every((dialog) => dialog.loadState)) throw new Error("the preloads are still loading");
+    }, LOAD_WAIT);
     const { Timers } = await import("../../../src/platform/Timers");
     const { Tween } = await import("../../../src/platform/Tween");
     // The field is cleared and its waves held while the one-shot effects still playing end; then the waves go on.

@@ -308,14 +308,17 @@ describe("a reload at any step of an endless level's completion", () => {
   });
 });
 
-describe("a reload while the free lottery's wheel spins", () => {
-  const SPINNING = "the video watched, the wheel spinning";
+describe("a reload at each frame of the free lottery's spin", () => {
+  const ASKED = "the video asked for, before the shell's answer";
+  const ANSWERED = "the video watched, the wheel starting";
   const STOPPED = "the wheel stopped, its prize paid";
   /** Frames of one spin. */
   const SPIN_FRAMES = 100;
   const SPIN_FRAME_MS = 10;
+  /** Each frame of the spin, the 1st to the 100th. */
+  const FRAMES = Array.from({ length: SPIN_FRAMES }, (_, i) => `frame ${i + 1} of the spin played`);
 
-  /** A first spin of the free lottery: the shell reports the video watched, and the wheel turns for 100 frames. */
+  /** A first spin of the free lottery: the video asked for, reported watched, and the wheel turning frame by frame. */
   const recorded = once(async () => {
     const store = SavedStore.returning({ map_current_level: 12 });
     const shell = new FakeShell();
@@ -325,21 +328,36 @@ describe("a reload while the free lottery's wheel spins", () => {
     run.EventManager.dialog.event(run.DialogEvent.FREE_OPEN);
     await run.built("free");
     run.tap("free/get_img");
+    steps.take(ASKED);
     shell.answer("2001_1");
-    steps.take(SPINNING);
-    run.frames(SPIN_FRAMES, SPIN_FRAME_MS);
+    steps.take(ANSWERED);
+    for (const frame of FRAMES) {
+      run.frame(SPIN_FRAME_MS);
+      steps.take(frame);
+    }
     steps.take(STOPPED);
-    expect(steps.at(STOPPED).belongings.heroes).not.toEqual(steps.at(SPINNING).belongings.heroes);
+    expect(steps.at(STOPPED).belongings.heroes).not.toEqual(steps.at(ASKED).belongings.heroes);
     return steps;
   });
 
-  it.each<ReloadCase>([
-    { step: SPINNING, afterReload: "the spin's prize is never paid; the 120 s countdown to the next spin stands", window: true },
-    { step: STOPPED, afterReload: "the prize is kept", window: false },
-  ])("$step: $afterReload", async (row) => {
-    const after = await reloadAt("free lottery", await recorded(), row);
+  /** The run reloaded on what was saved at a step, with the spins counted and the prize still owed after it. */
+  async function reloadAtStep(step: string) {
+    const after = await reload((await recorded()).at(step).saved);
     const { FreeData } = await import("../../../src/data/state/FreeData");
-    expect([FreeData.cd > 0, FreeData.num]).toEqual([true, row.window ? 0 : 1]);
-    after.noteWindow();
+    return { ...after, num: FreeData.num, owed: FreeData.owed, cd: FreeData.cd };
+  }
+
+  it("before the answer: nothing was watched, nothing is paid", async () => {
+    const recording = await recorded();
+    const after = await reloadAtStep(ASKED);
+    expect([after.belongings, after.num, after.owed]).toEqual([recording.at(ASKED).belongings, 0, null]);
+  });
+
+  it.each([ANSWERED, ...FRAMES, STOPPED])("%s: the prize is kept exactly once, the spin counted and the countdown standing", async (step) => {
+    const recording = await recorded();
+    const after = await reloadAtStep(step);
+    expect([after.belongings, after.num, after.owed, after.cd > 0]).toEqual([recording.at(STOPPED).belongings, 1, null, true]);
+    after.run.frames(SPIN_FRAMES, SPIN_FRAME_MS);
+    expect((await belongingsReader())()).toEqual(recording.at(STOPPED).belongings);
   });
 });

@@ -11,6 +11,12 @@ const OPENING_MS = 1000;
 const COOL_DOWN_MINUTES = 2;
 /** The frame of the merchant's walk-in. */
 const WALK_FRAME_MS = 16;
+/** The wait popup's time limit for the shell's answer, and a frame of play. */
+const ANSWER_LIMIT_MS = 30_000;
+const FRAME_MS = 10;
+/** Frames of one spin of the free lottery's wheel, and their length. */
+const SPIN_FRAMES = 100;
+const SPIN_FRAME_MS = 10;
 
 /** One launch of a returning player at main level 25 with 40 gold, with a fake shell unless told there is none. */
 async function launch(withShell = true) {
@@ -44,6 +50,13 @@ async function atAdsMerchant(game: Launch): Promise<void> {
   run.tap("complete/close_btn");
   run.framesUntil(() => run.DialogManager.merchantOpened, WALK_FRAME_MS);
   await run.built("merchant");
+}
+
+/** Opens the free lottery with a video ready and waits for its build. */
+async function openFreeLottery({ run, shell }: Launch): Promise<void> {
+  shell!.answer("2000_1");
+  run.EventManager.dialog.event(run.DialogEvent.FREE_OPEN);
+  await run.built("free");
 }
 
 /** The belongings gained since `before`, as differences of the numbers that changed and the lists as they are now. */
@@ -149,5 +162,101 @@ describe("one video answer of the shell pays once", () => {
     expect([game.store.saved(), popups.count, tip(game), run.DialogManager.merchantOpened]).toEqual([
       saved, 0, "Rewarded video ad failed to load!", true,
     ]);
+  });
+});
+
+describe("one video asked for by the free lottery pays one spin", () => {
+  /** What the player does at the open lottery, and the spins it pays. */
+  it.each<[string, (game: Launch) => void, number]>([
+    ["two answers to one ask", ({ run, shell }) => {
+      run.tap("free/get_img");
+      shell!.answer("2001_1");
+      shell!.answer("2001_1");
+    }, 1],
+    ["an answer after the spin, while the countdown runs", ({ run, shell }) => {
+      run.tap("free/get_img");
+      shell!.answer("2001_1");
+      run.frames(SPIN_FRAMES, SPIN_FRAME_MS);
+      shell!.answer("2001_1");
+    }, 1],
+    ["an answer to no ask", ({ shell }) => shell!.answer("2001_1"), 0],
+    ["an answer after the asked video failed", ({ run, shell }) => {
+      run.tap("free/get_img");
+      shell!.answer("2002_1");
+      shell!.answer("2001_1");
+    }, 0],
+  ])("%s", async (_case, act, spins) => {
+    const game = await launch();
+    await openFreeLottery(game);
+    const { FreeData } = await import("../../../src/data/state/FreeData");
+    const before = game.read();
+    act(game);
+    game.run.frames(SPIN_FRAMES * 2, SPIN_FRAME_MS);
+    const shards = (belongings: Belongings) => belongings.heroes.reduce((sum, hero) => sum + Number(hero.split(" / ")[1]), 0);
+    const gained = game.read();
+    const goldSpins = gained.gold > before.gold ? 1 : 0;
+    expect([FreeData.num, shards(gained) - shards(before) + goldSpins, game.popups.count, FreeData.owed ?? null]).toEqual([spins, spins, spins, null]);
+  });
+
+  it("the ads merchant pays nothing for an answer to no ask of its own, and once for its own", async () => {
+    const game = await launch();
+    const { run, shell, popups, read } = game;
+    await atAdsMerchant(game);
+    const before = read();
+    shell!.answer("2001_1");
+    expect([gained(before, read()), popups.count, run.DialogManager.merchantOpened]).toEqual([{}, 0, true]);
+    run.tap("merchant/okbtn");
+    shell!.answer("2001_1");
+    expect([gained(before, read()), popups.count, run.DialogManager.merchantOpened]).toEqual([{ gold: 2500, mainLevel: 1 }, 1, false]);
+  });
+});
+
+describe("a purchase the shell does not answer", () => {
+  it("keeps the wait popup up to the 30 s limit, then leaves the shop usable; the answer that comes later grants once", async () => {
+    const game = await launch();
+    const { run, shell, popups, read } = game;
+    await openShop(game);
+    const before = read();
+    run.tap("shop/buy_btn_3");
+    await run.built("wait");
+    run.play(ANSWER_LIMIT_MS - FRAME_MS);
+    expect([run.shown(), run.DialogManager.dialogNum]).toEqual([["shop", "wait"], 1]);
+    run.frame(FRAME_MS);
+    expect([run.shown(), run.DialogManager.dialogNum]).toEqual([["shop"], 1]);
+    run.tap("shop/close_btn");
+    expect([run.shown(), run.DialogManager.dialogNum, gained(before, read())]).toEqual([[], 0, {}]);
+    shell!.answer("2003_18");
+    shell!.answer("2004_18");
+    expect([gained(before, read()), popups.count, tip(game)]).toEqual([{ gold: 70000, gems: 7000, topUp: 18, todayTopUp: 18, offer: 1 }, 1, null]);
+  });
+});
+
+describe("a purchase answered while a reward popup shows", () => {
+  /** The tiles' count labels of the reward popup shown now. */
+  async function tileTexts({ run }: Launch): Promise<string[]> {
+    const { GiftDialog } = await import("../../../src/gameui/dialog/GiftDialog");
+    const gift = run.DialogLayer.shown.map((node) => node.getScript(GiftDialog)).find((script) => script !== null);
+    return gift!.panel.layoutChildren().map((tile) => run.text(tile.findChild("txt")) ?? "");
+  }
+
+  it("gets a popup of its own when the first one closes: 18 $, 7000 gems and 70000 gold", async () => {
+    const game = await launch();
+    const { run, shell, popups } = game;
+    await openShop(game);
+    run.tap("shop/buy_btn_2");
+    shell!.answer("2003_5");
+    await run.built("gift");
+    run.play(OPENING_MS);
+    expect(await tileTexts(game)).toEqual(["5 $", "x1500", "x15000"]);
+    shell!.answer("2003_18");
+    run.play(OPENING_MS);
+    expect([await tileTexts(game), run.shown()]).toEqual([["5 $", "x1500", "x15000"], ["shop", "gift"]]);
+    run.tap("gift/close_btn");
+    await run.built("gift");
+    run.play(OPENING_MS);
+    expect([await tileTexts(game), run.shown(), popups.count]).toEqual([["18 $", "x7000", "x70000"], ["shop", "gift"], 3]);
+    run.tap("gift/close_btn");
+    run.play(OPENING_MS);
+    expect([run.shown(), run.DialogManager.dialogNum]).toEqual([["shop"], 1]);
   });
 });

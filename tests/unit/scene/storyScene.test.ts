@@ -1,3 +1,4 @@
+import { RegionAttachment } from "@esotericsoftware/spine-pixi-v8";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BaseSpine } from "../../../src/frame/BaseSpine";
 import { startRun, TABLES_FILE } from "../support/startRun";
@@ -66,6 +67,45 @@ describe("the story scene's opening", () => {
     await run.sceneOpen("main");
     run.play(1000);
     expect(opens).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The stage's left and right edges of the opening's slot, from its picture's corners as the armature draws them now. */
+function slotSpan(spine: BaseSpine, name: string): [number, number] {
+  const armature = spine.skeleton!;
+  // Headless runs never draw, so the bones are posed here, where they are read.
+  armature.pose();
+  const slot = armature.skeleton.findSlot(name)!;
+  const picture = slot.appliedPose.attachment as RegionAttachment;
+  const corners = new Array<number>(8).fill(0);
+  picture.computeWorldVertices(slot, picture.getOffsets(slot.appliedPose), corners, 0, 2);
+  const xs = [0, 2, 4, 6].map((i) => armature.toGlobal({ x: corners[i], y: corners[i + 1] }).x);
+  return [Math.min(...xs), Math.max(...xs)];
+}
+
+describe("the story scene's picture", () => {
+  it.each([
+    ["720 × 1280", 720, 1280],
+    ["980 × 1280", 980, 1280],
+    ["1080 × 1280", 1080, 1280],
+    ["1280 × 800", 1280, 800],
+    ["1280 × 720", 1280, 720],
+  ])("on a %s screen covers the stage from edge to edge before the pan and after it", async (_, width, height) => {
+    const { run, spine } = await storyRun(width, false, height);
+    const spans: [number, number][] = [];
+    for (const ms of [100, 2200]) {
+      run.play(ms);
+      const bounds = spine.getBounds();
+      spans.push([bounds.x, bounds.x + bounds.width]);
+    }
+    for (const [left, right] of spans) expect([left <= 0, right >= run.GameStage.width]).toEqual([true, true]);
+  });
+
+  it("shows its title card whole on a 720-wide stage, once grown to its full size and before the pan", async () => {
+    const { run, spine } = await storyRun();
+    run.play(1000);
+    const [left, right] = slotSpan(spine, "title");
+    expect([left >= 0, right <= run.GameStage.width]).toEqual([true, true]);
   });
 });
 

@@ -9,6 +9,10 @@ export type Saved = Readonly<Record<string, string>>;
  */
 export class SavedStore extends MemoryStore {
   private readonly _keys = new Set<string>();
+  /** How many of the next changes the store refuses, as a device that is full for a moment does. */
+  private _refusals = 0;
+  /** The key whose changes are refused; null for changes of any key, clears included. */
+  private _refusedKey: string | null = null;
 
   /** A store holding exactly what was saved. */
   static of(saved: Saved): SavedStore {
@@ -24,17 +28,29 @@ export class SavedStore extends MemoryStore {
     return store;
   }
 
+  /**
+   * Refuses the next changes (writes, removals or clears), as many as given, with the error of a full device; with a key,
+   * only the changes of that key.
+   */
+  refuseNext(count = 1, key: string | null = null): void {
+    this._refusals = count;
+    this._refusedKey = key;
+  }
+
   override setItem(key: string, value: string): void {
+    this.refuseIfAsked(key);
     this._keys.add(key);
     super.setItem(key, value);
   }
 
   override removeItem(key: string): void {
+    this.refuseIfAsked(key);
     this._keys.delete(key);
     super.removeItem(key);
   }
 
   override clear(): void {
+    this.refuseIfAsked();
     this._keys.clear();
     super.clear();
   }
@@ -44,5 +60,12 @@ export class SavedStore extends MemoryStore {
     const saved: Record<string, string> = {};
     for (const key of [...this._keys].sort()) saved[key] = this.getItem(key)!;
     return saved;
+  }
+
+  /** Throws as a full device does while refusals are asked for the change of the key (null for a clear). */
+  private refuseIfAsked(key: string | null = null): void {
+    if (this._refusals === 0 || (this._refusedKey !== null && key !== this._refusedKey)) return;
+    this._refusals--;
+    throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
   }
 }
