@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
 import { FakeShell } from "../unit/support/FakeShell";
 import { holdRequests, openGamePage } from "./chromium";
-import { find, openDialog as open, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, tap as tapCentre, text } from "./gamePage";
+import { find, openDialog as open, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, tap as tapCentre, tapped, text } from "./gamePage";
 
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
@@ -98,7 +98,9 @@ describe("the shop and the top-up rewards in Chromium", () => {
       await tap(page, "shop/buy_btn_3");
       expect((await shellMessages(page)).filter((m) => m.startsWith("1003_"))).toEqual(["1003_18"]);
       await expect.poll(() => shown(page, "wait"), POLL).toBe(true);
-      await tap(page, "shop/close_btn");
+      // The wait popup lies over the shop and takes the tap meant for its close button.
+      expect(await tapped(page, "shop/close_btn")).toBe(false);
+      await step(page, 2);
       expect([await shown(page, "shop"), await shown(page, "wait")]).toEqual([true, true]);
       await page.evaluate(([frames, ms]) => morvalineTest.play(frames, ms), [ANSWER_LIMIT_FRAMES, LIMIT_FRAME_MS] as const);
       await step(page, 2);
