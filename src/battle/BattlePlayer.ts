@@ -67,6 +67,7 @@ export class BattlePlayer extends BaseFilter {
     }
     this.y = GROUND_Y;
     this.tips = new Image(FIRST_TIP);
+    this.tips.name = "tips";
     this.tips.anchorX = 0.5;
     this.tips.anchorY = 0.5;
     this.tips.position.set(TIP_X, TIP_Y);

@@ -1,6 +1,6 @@
-import { ColorMatrixFilter, Container, type FederatedPointerEvent, type PointData } from "pixi.js";
+import { ColorMatrixFilter, Container, type PointData } from "pixi.js";
 import type { HandlerMethod } from "./Handler";
-import { PointerRouter, type PointerKind, type StagePoint } from "./PointerRouter";
+import type { PointerKind, StagePoint } from "./PointerRouter";
 import type { Script } from "./Script";
 import { ScriptLifecycle, type ScriptHost } from "./ScriptLifecycle";
 import { StageLayers } from "./StageLayers";
@@ -22,19 +22,11 @@ interface PointerListener {
   args: readonly unknown[];
 }
 
-/** Pixi event name behind each pointer kind of a node ("out" is leaving the node). */
-const PIXI_EVENTS: Record<PointerKind, string> = {
-  down: "pointerdown",
-  move: "pointermove",
-  up: "pointerup",
-  out: "pointerleave",
-  click: "pointertap",
-};
-
 /**
  * The kit's base node and plain box container: a named Pixi container with a layout size of its own
  * (`width`/`height` do not scale it), edge constraints, draw order, a grey look, attached scripts,
- * routed pointer listeners and point conversion to and from the stage.
+ * pointer listeners (the pointer router hands them the touches that the hit test gives the node) and
+ * point conversion to and from the stage.
  */
 export class Box extends Container implements ScriptHost {
   lifecycleActive = false;
@@ -45,13 +37,17 @@ export class Box extends Container implements ScriptHost {
   /** The array field of the layout's scripts that this node joins, and its place in it. */
   groupName: string | null = null;
   groupIndex: number | null = null;
+  /**
+   * Whether the node stops touches over its box (or hit area) even without a listener: an input blocker, a
+   * shown dialog. Other nodes without a listener let touches through (see `HitTest`).
+   */
+  blocksPointer = false;
 
   private _boxWidth: number | null = null;
   private _boxHeight: number | null = null;
   private _relations: Relations | null = null;
   private readonly _scripts: Script[] = [];
   private _pointer: PointerListener[] = [];
-  private readonly _boundKinds = new Set<PointerKind>();
   private _gray = false;
 
   constructor() {
@@ -205,17 +201,9 @@ export class Box extends Container implements ScriptHost {
     return null;
   }
 
-  /** Adds a pointer listener; it receives its bound arguments and then the point in stage units. */
+  /** Adds a pointer listener; it receives its bound arguments and then the point in stage units. The node now takes touches. */
   listen(kind: PointerKind, caller: unknown, method: HandlerMethod, args: readonly unknown[] = []): void {
     this._pointer.push({ kind, caller, method, args });
-    this.eventMode = "static";
-    if (!this.hitArea) this.hitArea = { contains: (x: number, y: number) => this.containsLocal(x, y) };
-    if (this._boundKinds.has(kind)) return;
-    this._boundKinds.add(kind);
-    this.on(PIXI_EVENTS[kind], (e: FederatedPointerEvent) => {
-      if (!PointerRouter.accepts(e.pointerId)) return;
-      this.emitPointer(kind, StageLayers.root.toLocal(e.global));
-    });
   }
 
   /** Removes the pointer listener of that kind, caller and method. */
@@ -233,7 +221,17 @@ export class Box extends Container implements ScriptHost {
     return this._pointer.some((l) => l.kind === kind);
   }
 
-  /** Runs the node's listeners of a kind, as a routed pointer event does; tests and the test handle use it. */
+  /** Whether the node takes touches now: a blocker always; otherwise a node with a pointer listener that accepts input. */
+  takesTouch(): boolean {
+    return this.blocksPointer || (this._pointer.length > 0 && this.acceptsPointer());
+  }
+
+  /** Whether a point of the node's own frame lies where it takes touches: its hit area when it has one, else its box. */
+  touchContains(x: number, y: number): boolean {
+    return this.hitArea ? this.hitArea.contains(x, y) : this.containsLocal(x, y);
+  }
+
+  /** Runs the node's listeners of a kind, as the pointer router does for a routed touch; unit tests use it too. */
   emitPointer(kind: PointerKind, point: StagePoint = this.localToStage(this.width / 2, this.height / 2)): void {
     if (!this.acceptsPointer()) return;
     if (kind === "click" && this.tapHeldAbove()) return;

@@ -2,8 +2,8 @@ import { Image } from "./Image";
 import { Label } from "./Label";
 
 /**
- * A button node: a skin with a caption centred on it. A disabled button looks grey and takes no
- * pointer input.
+ * A button node: a skin with a caption centred on it. It takes touches once something listens to it; a
+ * disabled button looks grey, takes none and lets them through.
  */
 export class Button extends Image {
   /** The caption, centred on the button. */
@@ -18,8 +18,6 @@ export class Button extends Image {
     this.caption.relations = { left: 0, right: 0, top: 0, bottom: 0 };
     this.addChild(this.caption);
     this.placeChild(this.caption);
-    this.eventMode = "static";
-    this.cursor = "pointer";
   }
 
   /** The caption text. */
@@ -38,7 +36,6 @@ export class Button extends Image {
   set disabled(value: boolean) {
     this._disabled = value;
     this.gray = value;
-    this.eventMode = value ? "none" : "static";
   }
 
   override acceptsPointer(): boolean {

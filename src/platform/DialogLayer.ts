@@ -9,8 +9,8 @@ const WHOLE_STAGE = { contains: () => true };
 
 /**
  * The stage's dialog layer: builds a dialog layout and shows it above the scenes and the dialogs
- * already shown, drawn by draw order (`zOrder`, then opening order). A shown dialog takes every pointer
- * event over the stage. Closing a dialog destroys it.
+ * already shown, drawn by draw order (`zOrder`, then opening order). A shown dialog blocks touches over the
+ * whole stage: what it does not take itself never reaches the nodes under it. Closing a dialog destroys it.
  */
 export class DialogLayer {
   /** Loads the layout if needed, builds it and shows it; the completion runs with the node, or null. */
@@ -18,7 +18,7 @@ export class DialogLayer {
     void Layouts.load(path).then(() => {
       const node = LayoutBuilder.create(path);
       if (node) {
-        node.eventMode = "static";
+        node.blocksPointer = true;
         node.hitArea = WHOLE_STAGE;
         StageLayers.dialogLayer.addChild(node);
       }

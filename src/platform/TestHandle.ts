@@ -4,6 +4,7 @@ import { Button } from "./Button";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { FrameClock } from "./FrameClock";
 import { GameStage } from "./GameStage";
+import { HitTest } from "./HitTest";
 import { Image } from "./Image";
 import { Label } from "./Label";
 import { PointerRouter, type StagePoint } from "./PointerRouter";
@@ -41,17 +42,22 @@ const FINGER_ID = 1;
  *   first name, plain sprites (units, stones, skeletons: named after their skeleton) are found by name as well;
  *   as the first name, so is a plain node put directly on the stage root (such as a skeleton shown above the dialogs).
  * - `children(path)`: the names of the node's children in drawing order ("" for an unnamed one), or null.
- * - `click(path)`: presses, releases and clicks the node itself; false when missing or taking no input.
  * - `press(x, y)`, `move(x, y)`, `release(x, y)`: one finger going down, moving and coming up at a stage
  *   point, fed to the page as pointer events, so the pointer router and the nodes under the finger hear
- *   them as they hear a real touch.
+ *   them as they hear a real touch, through the kit's hit test (`HitTest`).
+ * - `tap(path)`: a press and a release at the stage point of the node's centre, as `press` and `release`
+ *   give them: whatever the hit test finds there takes the tap, the node or a node drawn over it. True when
+ *   the tap reached the node (it or a node inside it took the press); false when it did not, or when no
+ *   node is at the path (then nothing is pressed).
+ * - `hit(x, y)`: the path of names of the node that a touch at the stage point would land on, from its
+ *   scene's or dialog's root ("(Kind)" for an unnamed node), or null when it would land on the bare stage.
  * - `shown(path)`: whether the node is seen: it and every parent visible, up to the stage root.
  * - `roots()`: the names of the nodes directly on the stage root in drawing order, boxes and plain nodes alike
  *   ("" for an unnamed one), scene and dialog layers left out.
  * - `step(frames, frameMs = 16)`: plays that many frames of the frame clock.
  * - `play(frames, frameMs = 16)`: plays that many frames as `step` does without drawing them, for long
  *   stretches of play where drawing would take most of the time; the stage is drawn again by the next frame
- *   that the page plays itself, or by the next finger event.
+ *   that the page plays itself.
  * - `seed(seed)`: seeds the one random source.
  * - `report(name)`: a read-only report that the game filed under the name (`TestHandle.addReport`), such as
  *   the battle field's; null for a name without one.
@@ -64,10 +70,11 @@ const FINGER_ID = 1;
 export interface TestApi {
   find(path: string): NodeReport | null;
   children(path: string): string[] | null;
-  click(path: string): boolean;
   press(x: number, y: number): void;
   move(x: number, y: number): void;
   release(x: number, y: number): void;
+  tap(path: string): boolean;
+  hit(x: number, y: number): string | null;
   shown(path: string): boolean;
   roots(): string[];
   step(frames: number, frameMs?: number): void;
@@ -111,10 +118,11 @@ export class TestHandle {
     const api: TestApi = {
       find: (path) => TestHandle.report(TestHandle.findNode(path)),
       children: (path) => TestHandle.findNode(path)?.children.map((c) => c.label ?? "") ?? null,
-      click: (path) => TestHandle.click(path),
       press: (x, y) => TestHandle.finger("pointerdown", { x, y }),
       move: (x, y) => TestHandle.finger("pointermove", { x, y }),
       release: (x, y) => TestHandle.finger("pointerup", { x, y }),
+      tap: (path) => TestHandle.tap(path),
+      hit: (x, y) => TestHandle.hit({ x, y }),
       shown: (path) => TestHandle.shown(TestHandle.findNode(path)),
       roots: () => TestHandle.rootNodes().map((n) => n.label ?? ""),
       step: (frames, frameMs = DEFAULT_FRAME_MS) => FrameClock.stepFrames(frames, frameMs),
@@ -157,15 +165,28 @@ export class TestHandle {
     return node;
   }
 
-  /** Presses, releases and clicks the node at the path, as a tap on it would; false when it is not found or takes no input. */
-  static click(path: string): boolean {
+  /**
+   * A finger's tap at the stage point of the centre of the node at the path, through the hit test; true when the
+   * node or a node inside it took the press, false when another node (or nothing) did, or when there is no node.
+   */
+  static tap(path: string): boolean {
     const node = TestHandle.find(path);
-    if (!node || !node.acceptsPointer()) return false;
+    if (!node) return false;
     const point = node.localToStage(node.width / 2, node.height / 2);
-    node.emitPointer("down", point);
-    node.emitPointer("up", point);
-    node.emitPointer("click", point);
-    return true;
+    const reached = HitTest.pathAt(point).includes(node);
+    TestHandle.finger("pointerdown", point);
+    TestHandle.finger("pointerup", point);
+    return reached;
+  }
+
+  /** The path of names of the node a touch at the stage point lands on, from its scene's or dialog's root; null for the bare stage. */
+  static hit(point: StagePoint): string | null {
+    const names: string[] = [];
+    const tops: Container[] = [StageLayers.sceneLayer, StageLayers.dialogLayer, StageLayers.root];
+    for (let node: Container | null = HitTest.targetAt(point); node && !tops.includes(node); node = node.parent) {
+      if (node instanceof Box) names.unshift(node.name || `(${node.constructor.name})`);
+    }
+    return names.length > 0 ? names.join("/") : null;
   }
 
   /** Whether the node is seen: it and every parent visible, and the chain reaching the stage root. */
@@ -192,8 +213,6 @@ export class TestHandle {
       else PointerRouter.up(FINGER_ID, point);
       return;
     }
-    // The event system hit-tests what was drawn last, so the tree as it stands now is drawn first.
-    GameStage.draw();
     const screen = StageLayers.root.toGlobal(point);
     const rect = app.canvas.getBoundingClientRect();
     const perScreenUnit = rect.width / app.screen.width;

@@ -55,6 +55,37 @@ describe("battle step", () => {
   );
 });
 
+/** How many finger moves over the loaded field are measured, each hit-tested as the pointer router does. */
+const MEASURED_MOVES = 2000;
+
+describe("a touch's hit test", () => {
+  bench(
+    `a finger sweeping over the field with ${ROAD_ENEMIES} enemies on the road`,
+    async () => {
+      const b = await battleRun({ storage: teamStorage(LOAD_LEVEL), mode: "main" });
+      const { HitTest } = await import("../../src/platform/HitTest");
+      const road = new b.RoadFiller(b.field, ROAD_ENEMIES);
+      road.start();
+      const loads = trackSkeletonLoads(b);
+      for (let step = 0; step < WARM_STEPS; step++) {
+        road.fill();
+        b.frame(STEP_MS);
+        await loads.settled();
+      }
+      loads.stop();
+      const times: number[] = [];
+      for (let move = 0; move < MEASURED_MOVES; move++) {
+        const point = { x: 100 + (move % 500), y: 200 + ((move * 7) % 900) };
+        const start = performance.now();
+        HitTest.pathAt(point);
+        times.push(performance.now() - start);
+      }
+      report(`hit test over ${b.field.enemyList.length} enemies and the HUD`, times);
+    },
+    SINGLE_RUN,
+  );
+});
+
 describe("headless game speed", () => {
   bench(
     `main level ${SPEED_LEVEL} played whole`,

@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { openGamePage } from "./chromium";
-import { click, find, POLL, render, SCREENSHOT_DIR, sharedBrowser, shown, stepBy, stepUntil, text } from "./gamePage";
+import { find, POLL, render, SCREENSHOT_DIR, sharedBrowser, shown, stepBy, stepUntil, tap, text } from "./gamePage";
 
 /** The design's own shape, and a wide window where the scene is 960 wide. */
 const PHONE = { width: 720, height: 1280 };
@@ -77,7 +77,7 @@ async function openMain(viewport: { width: number; height: number }, storage: Re
 
 /** Leaves idle mode through the banner into the main level. */
 async function playMainLevel(page: Page): Promise<void> {
-  expect(await click(page, "loop_img")).toBe(true);
+  await tap(page, "loop_img");
   await step(page, RESET_FRAMES);
 }
 
@@ -92,13 +92,14 @@ async function completeLevel(page: Page, screenshot?: string): Promise<string | 
 }
 
 describe("the free lottery, the merchants and the level-end dialogs in Chromium", () => {
-  it("a first spin pays hero 18; without a video, a level-11 completion brings the gold merchant, who leaves alone: Level 12", async () => {
-    const { page, seen } = await openMain(PHONE, { map_current_level: "11", player_gold: "10" });
+  it("a first spin pays hero 18; without a video, a level-31 completion brings the gold merchant, who leaves alone: Level 32", async () => {
+    // The free lottery's icon shows from main level 31.
+    const { page, seen } = await openMain(PHONE, { map_current_level: "31", player_gold: "10" });
     await answer(page, "2000_1");
-    expect(await click(page, "free_img")).toBe(true);
+    await tap(page, "free_img");
     await stepUntil(page, FRAME_MS, () => find(page, "free")).not.toBeNull();
     expect(await text(page, "free/get_img/time_label")).toBe("Lottery");
-    expect(await click(page, "free/get_img")).toBe(true);
+    await tap(page, "free/get_img");
     expect((await messages(page)).at(-1)).toBe("1001_1");
     await answer(page, "2001_1");
     expect(await text(page, "free/get_img/time_label")).toBe("2:00");
@@ -109,16 +110,16 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     await stepUntil(page, FRAME_MS, () => shown(page, "gift/close_btn")).toBe(true);
     expect([await text(page, "gift/panel/gift_item/txt"), await stored(page, "hero_clip18"), await stored(page, "free_num")]).toEqual(["", "1", "1"]);
     await shot(page, "free-prize.png");
-    expect(await click(page, "gift/close_btn")).toBe(true);
-    expect(await click(page, "free/close_btn")).toBe(true);
+    await tap(page, "gift/close_btn");
+    await tap(page, "free/close_btn");
     await step(page, 1);
 
     await answer(page, "2000_2");
     await step(page, 2, MINUTE_MS);
     await playMainLevel(page);
-    expect(await text(page, "level_txt")).toBe("Level 11");
-    expect(await completeLevel(page)).toBe("x110");
-    expect(await click(page, "complete/close_btn")).toBe(true);
+    expect(await text(page, "level_txt")).toBe("Level 31");
+    expect(await completeLevel(page)).toBe("x310");
+    await tap(page, "complete/close_btn");
     expect([await shown(page, "npc_img"), await find(page, "business")]).toEqual([true, null]);
     // The journey has the walking merchant arrive (its walk is the field's), then leaves the offer alone in frames of a second.
     await send(page, "battle", "BATTLE_NPC_COME", GOLD_MERCHANT);
@@ -130,7 +131,7 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     expect(await find(page, "business")).not.toBeNull();
     await step(page, 2, SECOND_MS);
     expect([await find(page, "business"), (await heard(page)).slice(before), await text(page, "level_txt")]).toEqual([
-      null, ["BATTLE_START_GAME", "NPC_LEAVE"], "Level 12",
+      null, ["BATTLE_START_GAME", "NPC_LEAVE"], "Level 32",
     ]);
     expect(await page.evaluate(() => (globalThis as unknown as Host).BattleLayer.instance?.npc)).toBeNull();
     await shot(page, "merchant-left.png");
@@ -142,7 +143,7 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     const { page, seen } = await openMain(PHONE, { map_current_level: "30" });
     await playMainLevel(page);
     expect(await completeLevel(page, "complete-journey.png")).toBe("x300");
-    expect(await click(page, "complete/close_btn")).toBe(true);
+    await tap(page, "complete/close_btn");
     await stepUntil(page, FRAME_MS, () => find(page, "win")).not.toBeNull();
     expect(await text(page, "level_txt")).toBe("Level 31");
     await step(page, 1);
@@ -163,9 +164,9 @@ describe("the free lottery, the merchants and the level-end dialogs in Chromium"
     const { page, seen } = await openMain(PHONE, { map_current_level: "6" });
     await playMainLevel(page);
     expect(await completeLevel(page)).toBe("x10");
-    expect(await click(page, "complete/close_btn")).toBe(true);
+    await tap(page, "complete/close_btn");
     await stepUntil(page, FRAME_MS, () => find(page, "experience")).not.toBeNull();
-    expect(await click(page, "experience/btn2")).toBe(true);
+    await tap(page, "experience/btn2");
     expect((await messages(page)).filter((m) => m === "1100_1")).toHaveLength(1);
     await step(page, 1, SECOND_MS);
     await stepUntil(page, FRAME_MS, () => find(page, "tip")).not.toBeNull();

@@ -5,7 +5,7 @@ import { describe, expect, inject, it } from "vitest";
 import { DialogRegistry } from "../../src/gameui/dialog/DialogRegistry";
 import type { TestApi } from "../../src/platform/TestHandle";
 import { holdRequests as hold, watchPage } from "./chromium";
-import { SCREENSHOT_DIR, sharedBrowser } from "./gamePage";
+import { SCREENSHOT_DIR, sharedBrowser, tap } from "./gamePage";
 
 const TIP_LAYOUT = "**/res/uis/dialog/tip.json";
 const POLL = { timeout: 30_000, interval: 50 };
@@ -90,7 +90,7 @@ describe("the dialogs in Chromium", () => {
     await step(page, 2);
     await screenshot(page, "dialog-tip-720x1280.png");
 
-    expect(await page.evaluate(() => (globalThis as unknown as JourneyPage).morvalineTest.click("tip/ok_btn"))).toBe(true);
+    await tap(page, "tip/ok_btn");
     await step(page, 2);
     expect(await journey(page)).toEqual({ tipRuns: 1, notices: 2 });
     expect([await find(page, "tip"), await find(page, "wait")]).toEqual([null, null]);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { click, find, openMainScreen, screenshot, sharedBrowser, shownAfterSteps, step, text } from "./gamePage";
+import { find, openMainScreen, screenshot, sharedBrowser, shownAfterSteps, step, tap, text } from "./gamePage";
 
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
@@ -21,17 +21,17 @@ const send = (page: Page, name: string) => page.evaluate((n) => EventManager.dia
 
 /** Settings, the enemy showcase, the first met enemy's info with its landscape moved, then the rank; a screenshot of each. */
 async function journey(page: Page, size: string): Promise<void> {
-  expect(await click(page, "setting_btn")).toBe(true);
+  await tap(page, "setting_btn");
   await shownAfterSteps(page, "setting");
   expect([await text(page, "setting/versionLabel"), await text(page, "setting/title_txt")]).toEqual(["Version: 64", "Setting"]);
   await screenshot(page, `setting-${size}.png`);
 
-  expect(await click(page, "setting/enemies_img")).toBe(true);
+  await tap(page, "setting/enemies_img");
   await shownAfterSteps(page, "enemies_showcase");
   expect(await find(page, "setting")).toBeNull();
   await screenshot(page, `enemies-showcase-${size}.png`);
 
-  expect(await click(page, FIRST_TILE)).toBe(true);
+  await tap(page, FIRST_TILE);
   await shownAfterSteps(page, "enemy_info");
   expect(await Promise.all(["name_label", "hp_label", "dp_label", "sp_label", "skill_label"].map((n) => text(page, `enemy_info/${n}`)))).toEqual([
     "Mummy", "Low", "Low", "Normal", "None",
@@ -41,7 +41,7 @@ async function journey(page: Page, size: string): Promise<void> {
   expect((await find(page, "enemy_info/bg3"))!.x - before).toBeCloseTo(LANDSCAPE_FRAMES * NEAR_LAYER_PX_PER_FRAME, 3);
   await screenshot(page, `enemy-info-${size}.png`);
 
-  expect(await click(page, "enemy_info/close_btn")).toBe(true);
+  await tap(page, "enemy_info/close_btn");
   await step(page, 1);
   expect(await find(page, "enemy_info")).toBeNull();
   await send(page, "RANK_OPEN");

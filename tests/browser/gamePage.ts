@@ -30,7 +30,8 @@ interface Handle {
   find(path: string): NodeReport | null;
   children(path: string): string[] | null;
   step(frames: number, frameMs?: number): void;
-  click(path: string): boolean;
+  tap(path: string): boolean;
+  hit(x: number, y: number): string | null;
   shown(path: string): boolean;
 }
 
@@ -93,8 +94,21 @@ interface ScreenPage {
 
 /** The text of the node at a path, or null. */
 export const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
-/** Presses and clicks the node at a path through the handle; false when it is missing or takes no input. */
-export const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
+/** A finger's tap at the stage centre of the node at a path, through the handle; whether it reached the node. */
+export const tapped = (page: Page, path: string) => page.evaluate((p) => morvalineTest.tap(p), path);
+
+/**
+ * A finger's tap at the stage centre of the node at a path: pressed and released there through the handle, so the
+ * page's hit test decides what takes it. Fails, naming what the tap landed on, when it does not reach the node.
+ */
+export async function tap(page: Page, path: string): Promise<void> {
+  const took = await page.evaluate((p) => {
+    const node = morvalineTest.find(p);
+    const landsOn = node ? morvalineTest.hit(node.x + node.width / 2, node.y + node.height / 2) : null;
+    return morvalineTest.tap(p) ? null : (landsOn ?? (node ? "the bare stage" : "no node"));
+  }, path);
+  if (took !== null) throw new Error(`a tap at the centre of ${path} lands on ${took}`);
+}
 /** Whether the node at a path is seen, through the handle. */
 export const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
 /** Sends a request on the page's dialog channel. */

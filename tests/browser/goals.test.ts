@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openGamePage } from "./chromium";
 import type { TestApi } from "../../src/platform/TestHandle";
-import { click, find, openDialog, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, text } from "./gamePage";
+import { find, openDialog, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, tap, tapped, text } from "./gamePage";
 
 /** The design's shape and a wide window. */
 const WINDOWS = { "720x1280": { width: 720, height: 1280 }, wide: { width: 1280, height: 720 } } as const;
@@ -70,12 +70,12 @@ describe.each(Object.entries(WINDOWS))("the goal screens in a %s window", (size,
       "Watch 1 Ads", "Knock down 100 enemies", "Knock down 1 Bosses", "Complete Level 20", "Summon Heroes 1 times",
     ]);
     expect([await shown(page, "task/get_1"), await shown(page, "task/ing_3"), await text(page, "task/prog_2")]).toEqual([true, true, "100/100"]);
-    expect([await shown(page, "task/box_prog_2"), await shown(page, "task/box_prog_3"), await click(page, "task/get_img")]).toEqual([true, false, false]);
+    expect([await shown(page, "task/box_prog_2"), await shown(page, "task/box_prog_3"), await tapped(page, "task/get_img")]).toEqual([true, false, false]);
     await screenshot(page, `task-${size}.png`);
-    expect(await click(page, "task/get_1")).toBe(true);
+    await tap(page, "task/get_1");
     expect(await popup(page)).toBe("x10");
     await screenshot(page, `task-popup-${size}.png`);
-    expect(await click(page, "gift/close_btn")).toBe(true);
+    await tap(page, "gift/close_btn");
     await step(page, 2);
     expect([await shown(page, "task/claimed_1"), await shown(page, "task/get_1"), await text(page, "diamond_txt")]).toEqual([true, false, "10"]);
     await screenshot(page, `task-claimed-${size}.png`);
@@ -92,7 +92,7 @@ describe.each(Object.entries(WINDOWS))("the goal screens in a %s window", (size,
     const before = (await find(page, firstGet))!;
     await swipeLeft(page, { x: before.x + before.width / 2 + KINGS_COLUMN_WIDTH, y: before.y + before.height / 2 });
     expect([await claimedAwards(page), (await find(page, firstGet))!.x - before.x]).toEqual([0, -SWIPE.distance]);
-    expect(await click(page, "kings_road/all_img")).toBe(true);
+    await tap(page, "kings_road/all_img");
     expect(await popup(page)).toBe("x9");
     expect([await find(page, "kings_road"), await text(page, "gold_txt"), await text(page, "pearl_txt")]).toEqual([null, "100", "9"]);
     await screenshot(page, `kings-road-gathered-${size}.png`);
@@ -106,7 +106,7 @@ describe.each(Object.entries(WINDOWS))("the goal screens in a %s window", (size,
     await openDialog(page, "ACHIEVEMENT_OPEN", "achieve");
     expect([await text(page, "achieve/badge_box/name_lab"), await shown(page, "achieve/badge_box/btn_img")]).toEqual(["Bronze Badge", true]);
     await screenshot(page, `achieve-${size}.png`);
-    expect(await click(page, "achieve/badge_box/btn_img")).toBe(true);
+    await tap(page, "achieve/badge_box/btn_img");
     expect(await popup(page)).toBe("x20000");
     await send(page, "GIFT_CLOSE");
     await step(page, 2);

@@ -1,14 +1,13 @@
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { find, openPage, pauseFrames, POLL, render, SCREENSHOT_DIR, sharedBrowser } from "./gamePage";
+import { find, openPage, pauseFrames, POLL, render, SCREENSHOT_DIR, sharedBrowser, tap } from "./gamePage";
 
 /** A phone of the design's shape, and a wide window. */
 const WINDOWS = { phone: { width: 720, height: 1280 }, wide: { width: 1280, height: 800 } } as const;
 
 /** The handle's calls that the journey makes beyond the shared helpers, and the published event hub. */
 interface Handle {
-  click(path: string): boolean;
   shown(path: string): boolean;
   step(frames: number, frameMs?: number): void;
 }
@@ -27,7 +26,6 @@ async function openGame(window: { width: number; height: number }, storage: Reco
   return { page, seen };
 }
 
-const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
 const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -61,7 +59,7 @@ describe.each(Object.entries(WINDOWS))("the hero screens in a %s window", (name,
     const { page, seen } = await openGame(window, storage);
     await openLottery(page);
     await screenshot(page, `lottery-altars-${name}`);
-    expect(await click(page, "card/btn_0")).toBe(true);
+    await tap(page, "card/btn_0");
     expect([await stored(page, "player_pearl"), await stored(page, "hero_clip1")]).toEqual(["390", "1"]);
     await play(page, 300);
     await screenshot(page, `lottery-effect-${name}`);
@@ -69,23 +67,23 @@ describe.each(Object.entries(WINDOWS))("the hero screens in a %s window", (name,
     await play(page, 900);
     expect(await find(page, "card/name1_label")).toMatchObject({ text: "Lily" });
     await screenshot(page, `lottery-reveal-${name}`);
-    expect(await click(page, "card/ok_btn")).toBe(true);
+    await tap(page, "card/ok_btn");
     expect([await shown(page, "card/box1"), await shown(page, "card/box2")]).toEqual([true, false]);
 
-    expect(await click(page, "card/ten_btn_box")).toBe(true);
+    await tap(page, "card/ten_btn_box");
     await play(page, 50);
     await screenshot(page, `lottery-times-mode-${name}`);
-    expect(await click(page, "card/btn_4")).toBe(true);
+    await tap(page, "card/btn_4");
     expect(await stored(page, "player_pearl")).toBe("90");
     await play(page, 1800);
     await screenshot(page, `lottery-ten-turning-${name}`);
     await play(page, 1750);
     expect(await shown(page, "card/ten_ok_btn")).toBe(true);
     await screenshot(page, `lottery-ten-board-${name}`);
-    expect(await click(page, "card/ten_ok_btn")).toBe(true);
+    await tap(page, "card/ten_ok_btn");
     expect(await shown(page, "card/box1")).toBe(true);
 
-    expect(await click(page, "card/book_btn")).toBe(true);
+    await tap(page, "card/book_btn");
     await expect.poll(() => find(page, "book/pageno"), POLL).toMatchObject({ text: "1 / 8" });
     await play(page, 100);
     // From main level 31 six Elite and two Epic heroes share altar 0 with the five Ordinary ones.
@@ -109,7 +107,7 @@ describe("a reload during the card effect", () => {
     await expect.poll(() => find(page, "main"), POLL).not.toBeNull();
     await play(page, 80);
     await openLottery(page);
-    await click(page, "card/btn_0");
+    await tap(page, "card/btn_0");
     await play(page, 200);
     await page.reload();
     await expect.poll(() => find(page, "main"), POLL).not.toBeNull();

@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
-import { find, openMainScreen, POLL, render, SCREENSHOT_DIR, sharedBrowser, step } from "./gamePage";
+import { find, openMainScreen, POLL, render, SCREENSHOT_DIR, sharedBrowser, step, tap } from "./gamePage";
 
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
@@ -31,7 +31,6 @@ const openMain = (viewport: { width: number; height: number }) => openMainScreen
 
 const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
 const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
-const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
 const release = (page: Page, at: { x: number; y: number }) => page.evaluate(({ x, y }) => morvalineTest.release(x, y), at);
 const send = (page: Page, name: string, data?: unknown) => page.evaluate(([n, d]) => EventManager.dialog.event(n as string, d), [name, data]);
 
@@ -101,7 +100,7 @@ describe("the hero list and the hero info in Chromium", () => {
     await screenshot(page, "hero-info-battle-after-hold.png");
     await release(page, help);
 
-    expect(await click(page, "close_btn")).toBe(true);
+    await tap(page, "close_btn");
     await expect.poll(async () => { await step(page, 1); return find(page, "info_hero"); }, POLL).toBeNull();
     await send(page, "INFO_HERO_OPEN", "22");
     await opened(page, "info_hero");

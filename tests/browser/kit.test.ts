@@ -16,7 +16,7 @@ interface FixtureReport {
 /** The page's test handle, as the fixture page installs it. */
 interface Handle {
   find(path: string): { x: number; y: number; width: number; height: number; visible: boolean; text: string | null } | null;
-  click(path: string): boolean;
+  tap(path: string): boolean;
   press(x: number, y: number): void;
   move(x: number, y: number): void;
   release(x: number, y: number): void;
@@ -53,8 +53,8 @@ describe("kit fixture page", () => {
     expect(firstRow).toBe(300);
 
     const clicked = await page.evaluate(() => {
-      const ok = morvalineTest.click("ok_btn");
-      const off = morvalineTest.click("off_btn");
+      const ok = morvalineTest.tap("ok_btn");
+      const off = morvalineTest.tap("off_btn");
       morvalineTest.step(3);
       return [ok, off, kitFixture.clicks];
     });

@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { openGamePage } from "./chromium";
-import { click, find, POLL, render, SCREENSHOT_DIR, sharedBrowser, shown, stepBy, stepUntil, text } from "./gamePage";
+import { find, POLL, render, SCREENSHOT_DIR, sharedBrowser, shown, stepBy, stepUntil, tap, text } from "./gamePage";
 
 /** The design's own shape, and a wide window where the scene is 960 wide. */
 const PHONE = { width: 720, height: 1280 };
@@ -59,7 +59,7 @@ async function popup(page: Page, grant: (h: Host) => void, shot: string): Promis
   await render(page);
   await page.screenshot({ path: resolve(SCREENSHOT_DIR, shot) });
   const first = await text(page, "gift/panel/gift_item/txt");
-  expect(await click(page, "gift/close_btn")).toBe(true);
+  await tap(page, "gift/close_btn");
   await stepUntil(page, FRAME_MS, () => find(page, "gift")).toBeNull();
   return first;
 }
@@ -68,7 +68,7 @@ describe("the level flow in Chromium", () => {
   it("level 7 from the idle banner: a forced completion, the level-complete popup, Level 8; then a forced loss into idle mode", async () => {
     const { page, seen } = await openMain(PHONE);
     expect(await text(page, "level_txt")).toBe("Idle Mode");
-    expect(await click(page, "loop_img")).toBe(true);
+    await tap(page, "loop_img");
     await step(page, RESET_FRAMES);
     expect([await text(page, "level_txt"), await shown(page, "loop_img"), await shown(page, "mask_btn")]).toEqual(["Level 7", false, false]);
 
@@ -79,7 +79,7 @@ describe("the level flow in Chromium", () => {
     await stepUntil(page, FRAME_MS, () => shown(page, "complete/close_btn")).toBe(true);
     await render(page);
     await page.screenshot({ path: resolve(SCREENSHOT_DIR, "level-complete.png") });
-    expect(await click(page, "complete/close_btn")).toBe(true);
+    await tap(page, "complete/close_btn");
     await stepUntil(page, FRAME_MS, () => text(page, "level_txt")).toBe("Level 8");
     expect(await page.evaluate(() => (globalThis as unknown as Host).heardDialogs)).toEqual(["COMPLETE_OPEN", "COMPLETE_CLOSE"]);
     expect([await shown(page, "mask_btn"), await page.evaluate(() => localStorage.getItem("map_current_level"))]).toEqual([false, "8"]);

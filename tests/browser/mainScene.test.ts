@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
 import { openGamePage } from "./chromium";
-import { SCREENSHOT_DIR, sharedBrowser } from "./gamePage";
+import { SCREENSHOT_DIR, sharedBrowser, tap } from "./gamePage";
 
 /** The design's own shape, and a wide window where the scene is 960 wide and centred. */
 const PHONE = { width: 720, height: 1280 };
@@ -33,7 +33,6 @@ async function openMain(viewport: { width: number; height: number }) {
 const find = (page: Page, path: string) => page.evaluate((p) => morvalineTest.find(p), path);
 const text = async (page: Page, path: string) => (await find(page, path))?.text ?? null;
 const shown = (page: Page, path: string) => page.evaluate((p) => morvalineTest.shown(p), path);
-const click = (page: Page, path: string) => page.evaluate((p) => morvalineTest.click(p), path);
 const step = (page: Page, frames: number) => page.evaluate((n) => morvalineTest.step(n, 16), frames);
 
 /** Lets the page draw a few frames of its own, for a screenshot. */
@@ -53,13 +52,13 @@ describe("the play screen in Chromium", () => {
     await step(page, SECOND_FRAMES);
     expect(await shown(page, "card_btn_ani")).toBe(true);
 
-    expect(await click(page, "endless_btn")).toBe(true);
+    await tap(page, "endless_btn");
     await expect.poll(async () => { await step(page, 1); return text(page, "tip/tip_txt"); }, POLL).toBe(ENDLESS_TIP);
     expect(await Promise.all([shown(page, "tip/ok_btn"), shown(page, "tip/close_btn")])).toEqual([true, true]);
     await render(page);
     await page.screenshot({ path: resolve(SCREENSHOT_DIR, "main-scene.png") });
 
-    expect(await click(page, "tip/close_btn")).toBe(true);
+    await tap(page, "tip/close_btn");
     await expect.poll(() => find(page, "tip"), POLL).toBeNull();
     await step(page, 5);
     expect([await text(page, "level_txt"), await shown(page, "endless_btn"), await shown(page, "loop_img")]).toEqual(["Idle Mode", true, true]);

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
 import { openGamePage } from "./chromium";
-import { POLL, SCREENSHOT_DIR, sharedBrowser } from "./gamePage";
+import { POLL, SCREENSHOT_DIR, sharedBrowser, tap } from "./gamePage";
 
 /** A phone of the design's shape, and a wide window. */
 const WINDOWS = { "720x1280": { width: 720, height: 1280 }, "1280x800": { width: 1280, height: 800 } } as const;
@@ -32,17 +32,6 @@ async function play(page: Page, ms: number): Promise<void> {
     await page.evaluate(([n, frame]) => morvalineTest.step(n, frame), [Math.min(10, left), FRAME_MS] as const);
     await page.waitForTimeout(2);
   }
-}
-
-/** A finger's tap at the centre of the node at a path, as the player's finger comes down and up there. */
-async function tap(page: Page, path: string): Promise<void> {
-  const node = await find(page, path);
-  if (!node) throw new Error(`nothing to tap at ${path}`);
-  const centre = [node.x + node.width / 2, node.y + node.height / 2] as const;
-  await page.evaluate(([x, y]) => {
-    morvalineTest.press(x, y);
-    morvalineTest.release(x, y);
-  }, centre);
 }
 
 /** Plays until the node at a path is seen, then a little more for its first draw. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { TestApi } from "../../src/platform/TestHandle";
 import { FakeShell } from "../unit/support/FakeShell";
 import { holdRequests, openGamePage } from "./chromium";
-import { click, find, openDialog as open, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, text } from "./gamePage";
+import { find, openDialog as open, POLL, reachMain, screenshot, send, sharedBrowser, shown, step, tap as tapCentre, tapped, text } from "./gamePage";
 
 const PHONE = { width: 720, height: 1280 };
 const WIDE = { width: 1280, height: 720 };
@@ -44,15 +44,9 @@ async function openMain(viewport: { width: number; height: number }, options: { 
 }
 
 const answer = (page: Page, message: string) => page.evaluate((m) => (globalThis as unknown as ShopPage).GooglePlayManager.receiveFromHost(m), message);
-/** A finger's tap as a player makes it: down and up at the stage centre of the node at the path, through hit testing. */
+/** A finger's tap at the stage centre of the node at the path, through hit testing, then two frames for what it starts. */
 async function tap(page: Page, path: string): Promise<void> {
-  const node = await find(page, path);
-  expect(node, path).not.toBeNull();
-  const [x, y] = [node!.x + node!.width / 2, node!.y + node!.height / 2];
-  await page.evaluate(([px, py]) => {
-    morvalineTest.press(px, py);
-    morvalineTest.release(px, py);
-  }, [x, y] as const);
+  await tapCentre(page, path);
   await step(page, 2);
 }
 const shellMessages = (page: Page) => page.evaluate(() => (globalThis as unknown as ShopPage).journeyShell?.messages ?? []);
@@ -64,11 +58,11 @@ describe("the shop and the top-up rewards in Chromium", () => {
     expect(await Promise.all([1, 3, 5].map((n) => text(page, `shop/money_lab_${n}`)))).toEqual(["1 $", "18 $", "98 $"]);
     expect(await text(page, "shop/skill_desc_1")).toBe("Increase Attack : +0%\nNext Level : +10%\n(All Heroes)");
     await screenshot(page, "shop-720x1280.png");
-    expect(await click(page, "shop/buy_btn_3")).toBe(true);
+    await tap(page, "shop/buy_btn_3");
     await expect.poll(() => text(page, "tip/tip_txt"), POLL).toBe("Payment failed!");
     await step(page, 2);
     await screenshot(page, "shop-payment-failed-720x1280.png");
-    expect(await click(page, "tip/ok_btn")).toBe(true);
+    await tap(page, "tip/ok_btn");
     (releaseWait as () => void)();
     await page.clock.runFor(200);
     await step(page, 3);
@@ -82,7 +76,7 @@ describe("the shop and the top-up rewards in Chromium", () => {
     const { page, seen } = await openMain(WIDE, { shell: true });
     await open(page, "SHOP_OPEN", "shop");
     await screenshot(page, "shop-wide.png");
-    expect(await click(page, "shop/buy_btn_3")).toBe(true);
+    await tap(page, "shop/buy_btn_3");
     expect((await shellMessages(page)).filter((m) => m.startsWith("1003_"))).toEqual(["1003_18"]);
     await expect.poll(() => find(page, "wait"), POLL).not.toBeNull();
     await answer(page, "2003_18");
@@ -104,7 +98,9 @@ describe("the shop and the top-up rewards in Chromium", () => {
       await tap(page, "shop/buy_btn_3");
       expect((await shellMessages(page)).filter((m) => m.startsWith("1003_"))).toEqual(["1003_18"]);
       await expect.poll(() => shown(page, "wait"), POLL).toBe(true);
-      await tap(page, "shop/close_btn");
+      // The wait popup lies over the shop and takes the tap meant for its close button.
+      expect(await tapped(page, "shop/close_btn")).toBe(false);
+      await step(page, 2);
       expect([await shown(page, "shop"), await shown(page, "wait")]).toEqual([true, true]);
       await page.evaluate(([frames, ms]) => morvalineTest.play(frames, ms), [ANSWER_LIMIT_FRAMES, LIMIT_FRAME_MS] as const);
       await step(page, 2);
@@ -127,7 +123,7 @@ describe("the shop and the top-up rewards in Chromium", () => {
     await open(page, "TOTAL_OPEN", "total");
     expect(await Promise.all(["yuan_label", "name_label", "gold_label"].map((n) => text(page, `total/${n}`)))).toEqual(["6$ / 1$", "Hero Pack", "x 6000"]);
     await screenshot(page, "total-720x1280.png");
-    expect(await click(page, "total/open_img")).toBe(true);
+    await tap(page, "total/open_img");
     await step(page, 2);
     expect([await text(page, "total/name_label"), await shown(page, "total/open_img"), await text(page, "gold_txt")]).toEqual(["Prince Pack", true, "6000"]);
     await send(page, "GIFT_CLOSE");
@@ -154,7 +150,7 @@ describe("the shop and the top-up rewards in Chromium", () => {
       const size = viewport === PHONE ? "720x1280" : "wide";
       await screenshot(page, `day-${size}.png`);
       await page.evaluate((q) => morvalineTest.release(q.x + q.width / 2, q.y + q.height / 2), question!);
-      expect(await click(page, "day/get_btn_1")).toBe(true);
+      await tap(page, "day/get_btn_1");
       await step(page, 2);
       expect([await shown(page, "day/already_img_1"), await shown(page, "day/get_btn_1")]).toEqual([true, false]);
       await open(page, "ACTIVE_OPEN", "active");

@@ -196,35 +196,37 @@ describe("taps on a list's cells", () => {
     return { list, taps, button };
   }
 
-  /** One finger down on the list at y, moved along the given path and up, then the tap the release brings on the button. */
-  function touch(list: List, button: Box, fromY: number, path: { x: number; y: number }[]) {
-    PointerRouter.down(1, { x: 50, y: fromY });
-    list.emitPointer("down", { x: 50, y: fromY });
-    for (const point of path) PointerRouter.move(1, point);
-    const end = path.at(-1) ?? { x: 50, y: fromY };
-    PointerRouter.up(1, end);
-    button.emitPointer("click", end);
+  /**
+   * One finger down at the centre of the button, moved along the given path (points as if pressed at (50, fromY))
+   * and up where it ends, through the pointer router and the hit test.
+   */
+  function touch(button: Box, fromY: number, path: { x: number; y: number }[]) {
+    const centre = button.localToStage(button.width / 2, button.height / 2);
+    const at = (p: { x: number; y: number }) => ({ x: p.x - 50 + centre.x, y: p.y - fromY + centre.y });
+    PointerRouter.down(1, centre);
+    for (const point of path) PointerRouter.move(1, at(point));
+    PointerRouter.up(1, at(path.at(-1) ?? { x: 50, y: fromY }));
   }
 
   it.each([
     ["a still touch", ["row 1"], []],
     ["a jitter within 10 px", ["row 1"], [{ x: 50, y: 95 }, { x: 50, y: 90 }]],
-    ["a sideways slide on a vertical list", ["row 1"], [{ x: 120, y: 100 }]],
+    ["a sideways slide of 30 px on a vertical list", ["row 1"], [{ x: 80, y: 100 }]],
     ["a swipe of 40 px", [], [{ x: 50, y: 80 }, { x: 50, y: 60 }]],
     ["a swipe out and back to the press point", [], [{ x: 50, y: 40 }, { x: 50, y: 100 }]],
   ])("%s on a cell's button taps the rows %j", (_, expected, path) => {
-    const { list, taps, button } = listWithButtons();
-    touch(list, button(1), 100, path);
+    const { taps, button } = listWithButtons();
+    touch(button(1), 100, path);
     expect(taps).toEqual(expected);
   });
 
   it("a swipe scrolls only, and the next touch taps again, as does a tap at a later frame", () => {
     const { list, taps, button } = listWithButtons();
-    touch(list, button(1), 100, [{ x: 50, y: 70 }]);
+    touch(button(1), 100, [{ x: 50, y: 70 }]);
     expect([taps, list.scrollValue]).toEqual([[], 30]);
-    touch(list, button(1), 100, []);
+    touch(button(1), 100, []);
     expect(taps).toEqual(["row 1"]);
-    touch(list, button(2), 150, [{ x: 50, y: 100 }]);
+    touch(button(2), 150, [{ x: 50, y: 100 }]);
     FrameClock.step(16);
     button(2).emitPointer("click");
     expect(taps).toEqual(["row 1", "row 2"]);

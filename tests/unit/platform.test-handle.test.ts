@@ -85,7 +85,7 @@ describe("the test handle", () => {
     const api = TestHandle.install({});
 
     expect(api.roots()).toEqual(["overlay", "hand", ""]);
-    expect([api.find("hand"), api.find("hand/finger")?.name, api.shown("hand"), api.click("hand")]).toEqual([
+    expect([api.find("hand"), api.find("hand/finger")?.name, api.shown("hand"), api.tap("hand")]).toEqual([
       expect.objectContaining({ name: "hand", x: 300, y: 400, visible: true }), "finger", true, false,
     ]);
     hand.y = -2000;

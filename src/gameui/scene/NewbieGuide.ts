@@ -68,8 +68,6 @@ export class NewbieGuide {
     hand.addStopEvent(Handler.create(this.main, this.main.dragNextStep, [], false));
     hand.play(HAND_CLICK, true);
     hand.y = HAND_PARKED_Y;
-    hand.eventMode = "none";
-    hand.interactiveChildren = false;
     GameStage.root.addChild(hand);
     this.clickSpine = hand;
   }

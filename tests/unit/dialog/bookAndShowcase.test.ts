@@ -10,7 +10,7 @@ async function book(storage: Record<string, number> = {}) {
   const { CardDialog } = await import("../../../src/gameui/dialog/CardDialog");
   const { BookDialog } = await import("../../../src/gameui/dialog/BookDialog");
   await run.open(run.DialogEvent.CARD_OPEN, CardDialog);
-  run.TestHandle.click("card/book_btn");
+  expect(run.TestHandle.tap("card/book_btn")).toBe(true);
   const b = (await run.open(run.DialogEvent.BOOK_OPEN, BookDialog)) as BookDialog;
   return { run, book: b };
 }
@@ -65,7 +65,7 @@ describe("the hero book", () => {
 
   it("closes back to the lottery", async () => {
     const { run } = await book();
-    run.TestHandle.click("book/close_btn");
+    expect(run.TestHandle.tap("book/close_btn")).toBe(true);
     expect([run.shown(), run.DialogManager.bookOpened, run.DialogManager.cardOpened]).toEqual([["card"], false, true]);
   });
 });

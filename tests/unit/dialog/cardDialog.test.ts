@@ -19,7 +19,7 @@ async function lottery(storage: Record<string, number>, store?: MemoryStore) {
   await run.skeletons("effect_card", "hero_1_1");
   const card = await run.open(run.DialogEvent.CARD_OPEN, CardDialog);
   const disabled = () => card.btn_list.map((b, i) => ((b as Button).disabled ? i : -1)).filter((i) => i >= 0);
-  return { run, card: card as CardDialog, disabled, press: (i: number) => run.TestHandle.click(`card/btn_${i}`) };
+  return { run, card: card as CardDialog, disabled, press: (i: number) => run.TestHandle.tap(`card/btn_${i}`) };
 }
 
 /** A node's box in stage units. */
@@ -55,7 +55,7 @@ describe("a single draw", () => {
     expect(card.quality_list.map((i) => i.skin.slice(-6))).toEqual(["_1.png", "_1.png", "_1.png", "_1.png", "_1.png"]);
     run.play(800);
     expect([card.ok_btn.alpha, run.store.getItem("hero_clip1")]).toEqual([1, "1"]);
-    run.TestHandle.click("card/ok_btn");
+    expect(run.TestHandle.tap("card/ok_btn")).toBe(true);
     expect([card.box1.visible, card.box2.visible, card.light_ani.visible, card._spine]).toEqual([true, false, false, null]);
   });
 
@@ -72,7 +72,7 @@ describe("a single draw", () => {
     const { run, card, press } = await lottery({ player_pearl: 100, map_current_level: 12, altar_num0: 3, hero_clip1: 1 });
     press(0);
     expect(card.skipBtn.visible).toBe(true);
-    run.TestHandle.click("card/skipBtn");
+    expect(run.TestHandle.tap("card/skipBtn")).toBe(true);
     expect([card.infoImg.visible, card.clip_label.text, card.add_label.visible, card.bar_img.width]).toEqual([true, "0/1", false, 13]);
     run.play(700);
     expect(card.bar_img.width).toBe(146);
@@ -116,7 +116,7 @@ describe("the buttons and Times Mode", () => {
   it("greys what the balances do not cover; Times Mode swaps the panels", async () => {
     const { run, card, disabled } = await lottery({ player_pearl: 299, player_diamond: 600, map_current_level: 31 });
     expect(disabled()).toEqual([3, 4]);
-    run.TestHandle.click("card/ten_btn_box");
+    expect(run.TestHandle.tap("card/ten_btn_box")).toBe(true);
     expect([card.type_list.map((p) => p.visible), card.ten_open.visible, card.ten_close.visible]).toEqual([
       [false, false, false, true, true, true], true, false,
     ]);
@@ -129,7 +129,7 @@ describe("the buttons and Times Mode", () => {
     const gifts: string[] = [];
     run.EventManager.dialog.on(run.DialogEvent.GIFT_OPEN, gifts, () => gifts.push("GIFT_OPEN"));
     card.clickTenBtn();
-    run.TestHandle.click("card/btn_3");
+    expect(run.TestHandle.tap("card/btn_3")).toBe(true);
     const shards = run.GiftData.heros.reduce((a, b) => a + b, 0);
     expect([run.PlayerData.coinPearl, disabled(), shards, run.notices.heard, gifts, card.box1.visible]).toEqual([
       0, [0, 1, 3, 4], 100, [["TASK_INCR_CARD", 100]], ["GIFT_OPEN"], true,
@@ -154,12 +154,12 @@ describe("the guide's draws", () => {
     const card = await run.open(run.DialogEvent.CARD_OPEN, CardDialog);
     const origin = card.btn_list[0].localToStage(0, 0);
     expect([run.PlayerData.newbieStep, hand, card.book_btn.visible, card.close_btn.visible]).toEqual([7, [`show ${origin.x + 100},${origin.y + 50}`], false, false]);
-    run.TestHandle.click("card/btn_1");
+    run.TestHandle.tap("card/btn_1");
     expect(run.PlayerData.newbieStep).toBe(7);
-    run.TestHandle.click("card/btn_0");
+    expect(run.TestHandle.tap("card/btn_0")).toBe(true);
     expect([run.PlayerData.newbieStep, run.PlayerData.coinPearl, hand.at(-1), card.heroId]).toEqual([8, 0, "hide", "1"]);
     run.play(EFFECT_MS + 800);
-    run.TestHandle.click("card/ok_btn");
+    expect(run.TestHandle.tap("card/ok_btn")).toBe(true);
     // Step 9 is the main scene's: it answers at once with the hint at seat 4 and step 10.
     expect([run.PlayerData.newbieStep, run.notices.names.at(-1), run.DialogManager.cardOpened]).toEqual([10, "NEWBEE_STEP_ADD", false]);
   });
@@ -183,7 +183,7 @@ describe("the ten-draw board", () => {
     expect(card.ten_ok_btn.visible).toBe(false);
     run.play(20);
     expect(card.ten_ok_btn.visible).toBe(true);
-    run.TestHandle.click("card/ten_ok_btn");
+    expect(run.TestHandle.tap("card/ten_ok_btn")).toBe(true);
     expect([card.ten_box.visible, card.box1.visible, card.ten_card_box.children.length, card.tenCards]).toEqual([false, true, 0, []]);
   });
 

@@ -59,7 +59,7 @@ describe("the enemy showcase", () => {
     tiles[0].clickArea!.emitPointer("click");
     const info = await run.open(run.DialogEvent.ENEMY_INFO_OPEN, EnemyInfoDialog, ["3"]);
     expect([run.shown(), info.name_label.text, run.DialogManager.enemiesShowcaseOpened]).toEqual([["enemy_info"], "Elite Mummy", false]);
-    expect(run.TestHandle.click("enemy_info/close_btn")).toBe(true);
+    expect(run.TestHandle.tap("enemy_info/close_btn")).toBe(true);
     expect([run.shown(), run.DialogManager.dialogNum]).toEqual([[], 0]);
   });
 });
@@ -107,7 +107,7 @@ describe("the enemy info", () => {
     const start = dialog.bg3.x;
     run.play(1000);
     expect(dialog.bg3.x - start).toBeCloseTo(1000 * 0.3 * 0.08, 6);
-    run.TestHandle.click("enemy_info/close_btn");
+    expect(run.TestHandle.tap("enemy_info/close_btn")).toBe(true);
     expect(run.EventManager.timer.has("UPDATE_FRAME", dialog, dialog.update)).toBe(false);
   });
 

@@ -52,7 +52,7 @@ async function lottery(num: number, level = 31): Promise<Lottery> {
 
 /** Presses "Lottery" and has the shell report the video watched. */
 function watch({ run, shell }: Lottery): void {
-  expect(run.TestHandle.click("free/get_img")).toBe(true);
+  expect(run.TestHandle.tap("free/get_img")).toBe(true);
   shell.answer(VIDEO_WATCHED);
 }
 
@@ -142,7 +142,7 @@ describe("the free lottery", () => {
   it("without a ready video the button only tells so: nothing is asked of the shell and no spin starts", async () => {
     const game = await lottery(0);
     game.shell.answer("2000_2");
-    expect(game.run.TestHandle.click("free/get_img")).toBe(true);
+    expect(game.run.TestHandle.tap("free/get_img")).toBe(true);
     expect([game.shell.messages.includes("1001_1"), game.trail, game.free.runNum]).toEqual([
       false, ["TIP_OPEN Ads wasn't ready yet."], 0,
     ]);
@@ -154,7 +154,7 @@ describe("a spin still turning when the lottery closes", () => {
     const game = await lottery(0);
     watch(game);
     game.run.frames(SPIN_FRAMES / 2, FRAME_MS);
-    expect(game.run.TestHandle.click("free/close_btn")).toBe(true);
+    expect(game.run.TestHandle.tap("free/close_btn")).toBe(true);
     expect(game.trail).toEqual(["TASK_INCR_VIDEO", "TASK_INCR_FREE", "GIFT_OPEN", "FREE_CLOSE"]);
     expect([game.FreeData.num, game.HeroData.getData(18).clip, game.FreeData.cd, game.run.DialogManager.freeOpened]).toEqual([1, 1, 120, false]);
     expect(game.run.DialogManager.giftOpened).toBe(true);

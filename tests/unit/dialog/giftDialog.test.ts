@@ -73,7 +73,7 @@ describe("the reward popup", () => {
     ]);
     expect(totals().every((n) => n === 0)).toBe(true);
     expect(gift.owner.zOrder).toBe(101);
-    run.TestHandle.click("gift/close_btn");
+    expect(run.TestHandle.tap("gift/close_btn")).toBe(true);
     expect([run.DialogManager.giftOpened, run.shown()]).toEqual([false, []]);
   });
 

@@ -64,7 +64,7 @@ describe("the level-complete popup", () => {
     ]);
     const { GiftData } = await import("../../../src/data/state/GiftData");
     expect(GiftData.gold + GiftData.pearl).toBe(0);
-    run.TestHandle.click("complete/close_btn");
+    expect(run.TestHandle.tap("complete/close_btn")).toBe(true);
     run.play(UNLOCK_MS);
     expect([balances(run), [...run.trail].sort(), run.BattleData.mainLevel]).toEqual([paid, ["BATTLE_START_GAME", "COMPLETE_CLOSE"], level + 1]);
   });
@@ -103,7 +103,8 @@ describe("the map-cleared dialog", () => {
   async function cleared() {
     const run = await playing(30);
     await complete(run);
-    run.TestHandle.click("complete/close_btn");
+    run.play(OPENING_MS);
+    expect(run.TestHandle.tap("complete/close_btn")).toBe(true);
     const { WinDialog } = await import("../../../src/gameui/dialog/WinDialog");
     const win = await run.opened(WinDialog);
     run.trail.length = 0;
@@ -115,7 +116,7 @@ describe("the map-cleared dialog", () => {
     run.frame(10);
     const figure = win.owner.children.find((node) => node.label === "effect_player");
     expect([figure?.x, figure?.y, run.BattleData.mainLevel, run.BattleData.mapID]).toEqual([360, 1280, 31, 2]);
-    run.TestHandle.click("win/goonBtn");
+    expect(run.TestHandle.tap("win/goonBtn")).toBe(true);
     run.frames(3, MINUTE_MS);
     expect([run.trail, run.DialogManager.winOpened]).toEqual([["BATTLE_START_GAME", "WIN_CLOSE"], false]);
   });
@@ -135,7 +136,8 @@ describe("the rating prompt", () => {
     const shell = new FakeShell();
     const run = await playing(6, shell);
     await complete(run);
-    run.TestHandle.click("complete/close_btn");
+    run.play(OPENING_MS);
+    expect(run.TestHandle.tap("complete/close_btn")).toBe(true);
     const { ExperienceDialog } = await import("../../../src/gameui/dialog/ExperienceDialog");
     await run.opened(ExperienceDialog);
     run.trail.length = 0;
@@ -145,7 +147,7 @@ describe("the rating prompt", () => {
   it("5 Stars: the wait popup, one 1100_1 to the shell; at the next second tick the wait ends, thanks, and it closes", async () => {
     const { run, shell } = await prompt();
     const sent = shell.messages.length;
-    run.TestHandle.click("experience/btn2");
+    expect(run.TestHandle.tap("experience/btn2")).toBe(true);
     expect([run.trail, shell.messages.slice(sent)]).toEqual([["WAIT_OPEN"], ["1100_1"]]);
     run.frame(1000 - run.TimerManager.secondRest - 1);
     expect(run.DialogManager.experienceOpened).toBe(true);
@@ -161,7 +163,7 @@ describe("the rating prompt", () => {
   ])("%s sends nothing and closes", async (_button, path, trail) => {
     const { run, shell } = await prompt();
     const sent = shell.messages.length;
-    run.TestHandle.click(path);
+    expect(run.TestHandle.tap(path)).toBe(true);
     expect([run.trail, shell.messages.length - sent, run.DialogManager.experienceOpened]).toEqual([trail, 0, false]);
   });
 });

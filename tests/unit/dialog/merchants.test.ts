@@ -79,7 +79,7 @@ describe("the ads merchant", () => {
     const game = await merchant(AD_MERCHANT);
     const tasks: string[] = [];
     game.run.EventManager.on("TASK_INCR_VIDEO", tasks, () => tasks.push("TASK_INCR_VIDEO"));
-    expect(game.run.TestHandle.click("merchant/okbtn")).toBe(true);
+    expect(game.run.TestHandle.tap("merchant/okbtn")).toBe(true);
     expect([game.shell.messages.at(-1), game.dialog.tween]).toEqual(["1001_1", null]);
     game.run.frames(20, 1000);
     expect([game.run.trail, game.run.DialogManager.merchantOpened]).toEqual([[], true]);
@@ -98,7 +98,7 @@ describe("the gold merchant", () => {
     const game = await merchant(GOLD_MERCHANT, { level: 70, gold: 10, r });
     expect([offer(game), (game.dialog as BusinessDialog).coinLab.text]).toEqual([[text, frame], "10"]);
     const before = game.run.PlayerData[balance];
-    expect(game.run.TestHandle.click("business/okbtn")).toBe(true);
+    expect(game.run.TestHandle.tap("business/okbtn")).toBe(true);
     expect([game.run.PlayerData.coinGold, game.run.PlayerData[balance] - before, game.run.trail]).toEqual([
       0, 20, ["GIFT_OPEN", ...LEAVE, "BUSINESS_CLOSE"],
     ]);
@@ -108,7 +108,7 @@ describe("the gold merchant", () => {
     const game = await merchant(GOLD_MERCHANT, { level: 70, gold: 10 });
     game.run.PlayerData.coinGold = 9;
     const pearls = game.run.PlayerData.coinPearl;
-    expect(game.run.TestHandle.click("business/okbtn")).toBe(true);
+    expect(game.run.TestHandle.tap("business/okbtn")).toBe(true);
     game.run.frames(20, 1000);
     expect([game.run.PlayerData.coinGold, game.run.PlayerData.coinPearl - pearls, game.run.trail]).toEqual([9, 0, [...LEAVE, "BUSINESS_CLOSE"]]);
   });
@@ -116,7 +116,7 @@ describe("the gold merchant", () => {
 
 describe("a merchant's dialog closed in any way", () => {
   it.each([
-    ["its No button", (game: Merchant) => game.run.TestHandle.click("business/close_btn")],
+    ["its No button", (game: Merchant) => game.run.TestHandle.tap("business/close_btn")],
     ["its countdown's end", (game: Merchant) => game.run.frames(10, 1000)],
     ["a close of all dialogs", (game: Merchant) => game.run.EventManager.dialog.event(game.run.DialogEvent.SHOP_OPEN)],
     ["a close request from elsewhere", (game: Merchant) => game.run.EventManager.dialog.event(game.run.DialogEvent.BUSINESS_CLOSE)],

@@ -29,12 +29,12 @@ describe("the settings", () => {
 
   it("turning it off saves system_muted 1 and shows the off picture; the next start is muted; turning it on saves 0 and asks for music 1", async () => {
     const s = await settings();
-    expect(s.run.TestHandle.click("setting/audio_on_img")).toBe(true);
+    expect(s.run.TestHandle.tap("setting/audio_on_img")).toBe(true);
     expect([sound(s), s.SystemData.audioOnOff, s.music.mock.calls]).toEqual([[false, true, "1", true], false, []]);
 
     const next = await settings({ store: s.run.store });
     expect([next.SystemData.audioOnOff, sound(next)]).toEqual([false, [false, true, "1", true]]);
-    expect(next.run.TestHandle.click("setting/audio_off_img")).toBe(true);
+    expect(next.run.TestHandle.tap("setting/audio_off_img")).toBe(true);
     expect([sound(next), next.SystemData.audioOnOff, next.music.mock.calls]).toEqual([[true, false, "0", false], true, [[1]]]);
   });
 
@@ -45,14 +45,14 @@ describe("the settings", () => {
     const s = await settings();
     const heard: string[] = [];
     s.run.EventManager.dialog.on(request, heard, () => heard.push(request));
-    expect(s.run.TestHandle.click(`setting/${button}`)).toBe(true);
+    expect(s.run.TestHandle.tap(`setting/${button}`)).toBe(true);
     await vi.waitFor(() => expect(s.run.shown()).toEqual([shown]));
     expect([heard, s.run.DialogManager.settingOpened, s.run.DialogManager.dialogNum]).toEqual([[request], false, 1]);
   });
 
   it("closes on its close button", async () => {
     const s = await settings();
-    expect(s.run.TestHandle.click("setting/close_btn")).toBe(true);
+    expect(s.run.TestHandle.tap("setting/close_btn")).toBe(true);
     expect([s.run.shown(), s.run.DialogManager.dialogNum]).toEqual([[], 0]);
   });
 });
@@ -92,7 +92,7 @@ describe("the endless rank", () => {
     expect([dialog.levelLabel.text, run.text(run.TestHandle.find("rank/title_txt"))]).toEqual(["Level: 5", "Endless Rank"]);
     await rank(5, run);
     expect(ladder(dialog)).toEqual(["6", [5, 6], ["1", "2", "3", "4", "5", "7", "8"], ROW_Y(5)]);
-    expect(run.TestHandle.click("rank/closeBtn")).toBe(true);
+    expect(run.TestHandle.tap("rank/closeBtn")).toBe(true);
     expect([run.shown(), run.DialogManager.dialogNum]).toEqual([[], 0]);
   });
 });

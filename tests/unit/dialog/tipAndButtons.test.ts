@@ -61,7 +61,7 @@ describe("the tip popup", () => {
   it('a notice ["Hi"] shows the text with one centred OK, which closes it', async () => {
     const tip = await openTip("Hi");
     expect([tip.tip_txt.text, tip.ok_btn.x, tip.ok_btn.visible, tip.close_btn.visible]).toEqual(["Hi", OK_CENTRED_X, true, false]);
-    expect(run.TestHandle.click("tip/ok_btn")).toBe(true);
+    expect(run.TestHandle.tap("tip/ok_btn")).toBe(true);
     expect([run.DialogManager.dialogNum, run.shown(), played]).toEqual([0, [], [CLICK]]);
   });
 
@@ -69,12 +69,12 @@ describe("the tip popup", () => {
     const yes = counter();
     const tip = await openTip("Sure?", yes.handler, true);
     expect([tip.ok_btn.x, tip.close_btn.visible]).toEqual([OK_LAYOUT_X, true]);
-    run.TestHandle.click("tip/ok_btn");
+    expect(run.TestHandle.tap("tip/ok_btn")).toBe(true);
     tip.okClick();
     expect([yes.runs, run.DialogManager.tipOpened, run.shown()]).toEqual([1, false, []]);
     const no = counter();
     await openTip("Sure?", no.handler, true);
-    run.TestHandle.click("tip/close_btn");
+    expect(run.TestHandle.tap("tip/close_btn")).toBe(true);
     expect([no.runs, run.DialogManager.dialogNum, run.shown()]).toEqual([0, 0, []]);
   });
 
@@ -84,7 +84,7 @@ describe("the tip popup", () => {
     const second = await openTip("Sure?", yes.handler, true);
     expect(second).toBe(first);
     expect([second.tip_txt.text, second.ok_btn.x, second.close_btn.visible, run.DialogManager.dialogNum]).toEqual(["Sure?", OK_CENTRED_X, false, 1]);
-    run.TestHandle.click("tip/ok_btn");
+    expect(run.TestHandle.tap("tip/ok_btn")).toBe(true);
     expect([yes.runs, run.shown()]).toEqual([1, []]);
   });
 });

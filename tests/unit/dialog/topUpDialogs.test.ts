@@ -120,7 +120,7 @@ describe("the accumulated top-up tiers", () => {
     await start({ pay_num: 6, total2_id1: 1, total2_id2: 1 });
     await run.open(run.DialogEvent.TOTAL_OPEN, "total");
     expect(run.text("total/name_label")).toBe("DPS Pack");
-    for (let i = 0; i < 6; i++) run.click("total/right_img");
+    for (let i = 0; i < 5; i++) run.click("total/right_img");
     expect([run.text("total/diamond8_label"), run.seen("total/image_8"), run.seen("total/right_img"), claim()])
       .toEqual(["x 50000", true, false, "shop"]);
   });

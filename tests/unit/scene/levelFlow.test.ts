@@ -168,7 +168,7 @@ describe("the defeat sequence", () => {
     const run = await playing({ level: 8 });
     run.BattleData.loopMode = true;
     run.scene.refreshAll();
-    run.TestHandle.click("main/loop_img");
+    expect(run.TestHandle.tap("main/loop_img")).toBe(true);
     expect([run.trail, run.shown("loop_img"), run.shown("mask_btn")]).toEqual([["BATTLE_PAUSE"], false, true]);
     run.play(500);
     expect(run.trail).toEqual(["BATTLE_PAUSE", "BATTLE_START_GAME", "BATTLE_REMOVE_ALL_DROP", "BATTLE_CONTINUE"]);
@@ -210,7 +210,7 @@ describe("one chain per level", () => {
       ["WIN_OPEN", ...NEXT_LEVEL], true, "211", "Idle Mode",
     ]);
     run.trail.length = 0;
-    run.TestHandle.click("main/loop_img");
+    expect(run.TestHandle.tap("main/loop_img")).toBe(true);
     run.play(1000);
     expect([run.trail, run.BattleData.loopMode, run.shown("loop_img")]).toEqual([[], true, true]);
     run.EventManager.battle.event(run.BattleEvent.BATTLE_COMPLETE_LEVEL);

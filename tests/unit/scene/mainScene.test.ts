@@ -238,11 +238,11 @@ describe("the buttons", () => {
     expect([name, text, showClose]).toEqual(["TIP_OPEN", ENDLESS_TIP, true]);
     expect(handler).toBeInstanceOf((await import("../../../src/platform/Handler")).Handler);
     await vi.waitFor(() => expect(main.TestHandle.find("tip/close_btn")).not.toBeNull());
-    main.TestHandle.click("tip/close_btn");
+    expect(main.TestHandle.tap("tip/close_btn")).toBe(true);
     expect([main.BattleData.endlessMode, main.DialogManager.tipOpened]).toEqual([false, false]);
     main.node("endless_btn").emitPointer("click");
     await vi.waitFor(() => expect(main.TestHandle.find("tip/ok_btn")).not.toBeNull());
-    main.TestHandle.click("tip/ok_btn");
+    expect(main.TestHandle.tap("tip/ok_btn")).toBe(true);
     expect([main.BattleData.endlessMode, main.BattleData.loopMode, main.DialogManager.tipOpened]).toEqual([true, true, false]);
   });
 

@@ -28,7 +28,7 @@ async function playing(level: number, storage: Record<string, number | string> =
     sounds,
     tips,
     /** Taps a skill button through the handle; false when it takes no taps. */
-    tap: (skill: number) => run.TestHandle.click(`skill_${skill}`),
+    tap: (skill: number) => run.TestHandle.tap(`skill_${skill}`),
     /** The map-skill effects on the field's top layer. */
     effects: () => run.node("battle_top_box").children.filter((c) => c.constructor.name === "BattleEffectMap"),
   };
@@ -169,7 +169,7 @@ describe("the speed switch", () => {
   it("with 9 dollars topped up it says how to unlock it and stays off", async () => {
     const run = await playing(31, { pay_num: 9 });
     expect([run.BattleData.speedOnOff, run.node("speed_img").x]).toEqual([false, 8]);
-    run.TestHandle.click("speed_btn");
+    expect(run.TestHandle.tap("speed_btn")).toBe(true);
     expect([run.trail, run.BattleData.speedOnOff, run.BattleData.speedValue]).toEqual([[`TIP_OPEN ${SPEED_TIP}`], false, 1.2]);
   });
 
@@ -178,7 +178,7 @@ describe("the speed switch", () => {
     const state = () => [run.BattleData.speedOnOff, run.node("speed_img").x, run.BattleData.speedValue];
     const seen = [state()];
     for (let i = 0; i < 2; i++) {
-      run.TestHandle.click("speed_btn");
+      expect(run.TestHandle.tap("speed_btn")).toBe(true);
       seen.push(state());
     }
     expect([seen, run.trail]).toEqual([[[true, 46, 3], [false, 8, 1.2], [true, 46, 3]], []]);
@@ -232,7 +232,7 @@ describe("the shake", () => {
 describe("the altar button", () => {
   it("opens the hero lottery; during the guide only at steps 5 and 32, each moving the guide on", async () => {
     const returning = await playing(2);
-    returning.TestHandle.click("card_btn");
+    expect(returning.TestHandle.tap("card_btn")).toBe(true);
     expect(returning.trail).toEqual(["CARD_OPEN"]);
     const run = await mainRun({ newPlayer: true }, { dialog: ["CARD_OPEN"] });
     const hint = vi.spyOn(run.scene, "hideClickSK");

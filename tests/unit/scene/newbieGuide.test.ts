@@ -117,9 +117,14 @@ describe("the hint hand", () => {
     const run = await guided();
     const spine = run.scene.guide.clickSpine!;
     const root = spine.parent!;
-    expect([spine.label, root.children.indexOf(spine) > root.children.findIndex((c) => c.label === "dialogs"), spine.y, spine.eventMode]).toEqual([
-      "effect_click", true, PARKED_Y, "none",
+    expect([spine.label, root.children.indexOf(spine) > root.children.findIndex((c) => c.label === "dialogs"), spine.y]).toEqual([
+      "effect_click", true, PARKED_Y,
     ]);
+    const altar = run.main.findChild("card_btn")!;
+    altar.visible = true;
+    const onAltar = altar.localToStage(altar.width / 2, altar.height / 2);
+    run.scene.guide.showClickSK(onAltar);
+    expect(run.TestHandle.hit(onAltar)).toBe("main/card_btn");
     await handBuilt(run);
     run.play(ANIMATION_MS);
     run.EventManager.spine.event(run.BaseSpine.SPINE_PAUSE);
@@ -223,7 +228,7 @@ describe("a guide cut short", () => {
     expect([run.text("level_txt"), run.shown("loop_img"), run.BattleData.loopMode, run.PlayerData.newbieStep]).toEqual([
       "Idle Mode", true, true, 17,
     ]);
-    run.TestHandle.click("main/loop_img");
+    expect(run.TestHandle.tap("main/loop_img")).toBe(true);
     run.play(1000);
     expect([run.text("level_txt"), run.shown("loop_img"), run.BattleData.loopMode, run.BattleData.mainLevel]).toEqual([
       "Level 1", false, false, 1,

@@ -4,6 +4,7 @@ import type { Script } from "../../../src/platform/Script";
 import { battleRun, type BattleLaunch } from "./battleRun";
 import { EventLog } from "./EventLog";
 import { LOAD_WAIT } from "./loadWait";
+import { tapNode } from "./stageTouch";
 
 /** The length of the frames a screen test plays. */
 const SCREEN_FRAME_MS = 10;
@@ -61,9 +62,9 @@ export async function screenRun(launch: BattleLaunch = {}, notices: readonly str
     play(ms: number): void {
       run.frames(Math.round(ms / SCREEN_FRAME_MS), SCREEN_FRAME_MS);
     },
-    /** Taps the node at a path of names; a test fails when it is missing or takes no input. */
+    /** Taps at the centre of the node at a path of names, through the hit test; a test fails when the tap does not reach it. */
     tap(path: string): void {
-      if (!TestHandle.click(path)) throw new Error(`${path} cannot be tapped`);
+      tapNode(TestHandle, path);
     },
     /** Waits until a dialog's root node, named after its layout, has been built. */
     async built(root: string): Promise<void> {

@@ -5,6 +5,7 @@ import { tablesJson } from "../tables/shippedTables";
 import { dialogRun } from "./dialogRun";
 import { FakeShell } from "./FakeShell";
 import { LOAD_WAIT } from "./loadWait";
+import { tapNode } from "./stageTouch";
 
 /** The name under which the shell's class factory stands on the page. */
 const SHELL_FACTORY = "PlatformClass";
@@ -85,9 +86,9 @@ export async function shopRun(store = new MemoryStore(), shell = true) {
     text(path: string): string {
       return (run.node(path) as unknown as { text: string }).text;
     },
-    /** Taps the node at the path; fails when it is missing or takes no input. */
+    /** Taps at the centre of the node at the path, through the hit test; fails when the tap does not reach it. */
     click(path: string): void {
-      if (!base.TestHandle.click(path)) throw new Error(`${path} cannot be clicked`);
+      tapNode(base.TestHandle, path);
     },
   };
   return run;
