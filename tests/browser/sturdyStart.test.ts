@@ -54,7 +54,7 @@ describe("a start that cannot hang", () => {
       return [GiftData.gold, GiftData.diamond, localStorage.getItem("player_gold")];
     });
     expect(granted).toEqual([15000, 1500, "40"]);
-    expect(seen.console.filter((line) => line.startsWith("Local storage cannot be written"))).toHaveLength(1);
+    expect(seen.console.filter((line) => line.startsWith("Local storage refused a change"))).toHaveLength(1);
     expect(seen.errors).toEqual([]);
     await page.close();
   });
