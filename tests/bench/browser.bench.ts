@@ -7,6 +7,7 @@ import type { HeroFieldReport } from "../../src/battle/BattleHeroReport";
 import type { FieldReport } from "../../src/battle/BattleFieldReport";
 import type { TestApi } from "../../src/platform/TestHandle";
 import { shippedTable } from "../unit/tables/shippedTables";
+import { benchEntry } from "./benchEntry";
 import { ROAD_ENEMIES, SINGLE_RUN, START_LIMIT_MS } from "./benchLoad";
 import { failOnErrors, openPlayable, withServedGame } from "./playablePage";
 
@@ -131,7 +132,7 @@ describe("browser run", () => {
             `renderer: ${ranOn}; ${machineLoad()}`,
         );
         await page.context().close();
-      });
+      }, [benchEntry()]);
     },
     SINGLE_RUN,
   );
