@@ -1,5 +1,6 @@
 import type { AnimationDescription, LayoutDescription, NodeDescription, ScriptValue } from "./LayoutTypes";
 import { ResourceLoader } from "./ResourceLoader";
+import { ScriptRegistry } from "./ScriptRegistry";
 import { SkeletonFiles } from "./SkeletonFiles";
 
 /** Reports the share of a layout's files loaded so far, 0..1. */
@@ -23,16 +24,17 @@ function isAnimation(value: unknown): value is AnimationDescription {
   return typeof v === "object" && v !== null && Array.isArray(v.frames) && v.frames.every((f) => typeof f === "string");
 }
 
-/** What a layout needs besides itself: prefabs, animations, pictures and skeleton files. */
+/** What a layout needs besides itself: prefabs, animations, pictures, skeleton files and the code of its scripts. */
 interface Needs {
   layouts: Set<string>;
   animations: Set<string>;
   images: Set<string>;
   skeletons: Set<string>;
+  scripts: Set<string>;
 }
 
 function noNeeds(): Needs {
-  return { layouts: new Set(), animations: new Set(), images: new Set(), skeletons: new Set() };
+  return { layouts: new Set(), animations: new Set(), images: new Set(), skeletons: new Set(), scripts: new Set() };
 }
 
 function collectScriptValue(value: ScriptValue, needs: Needs): void {
@@ -46,6 +48,7 @@ function collectNode(node: NodeDescription, needs: Needs): void {
   if (node.kind === "animation" && node.source) needs.animations.add(node.source);
   if (node.kind === "skeleton" && node.source) needs.skeletons.add(node.source);
   for (const script of node.scripts ?? []) {
+    needs.scripts.add(script.path);
     for (const value of Object.values(script.props ?? {})) collectScriptValue(value, needs);
   }
   if (node.mask) collectNode(node.mask, needs);
@@ -54,8 +57,9 @@ function collectNode(node: NodeDescription, needs: Needs): void {
 }
 
 /**
- * The layout files of the game, loaded with everything they name (prefabs, frame animations,
- * pictures and skeleton files) and kept for the run. A file that cannot be read, or is not a layout, loads as null.
+ * The layout files of the game, loaded with everything they name (prefabs, frame animations, pictures, skeleton
+ * files and the code of the scripts registered to load later) and kept for the run. A file that cannot be read, or
+ * is not a layout, loads as null.
  */
 export class Layouts {
   private static _layouts = new Map<string, LayoutDescription | null>();
@@ -117,6 +121,7 @@ export class Layouts {
       found.animations.forEach((a) => needs.animations.add(a));
       found.images.forEach((i) => needs.images.add(i));
       found.skeletons.forEach((k) => needs.skeletons.add(k));
+      found.scripts.forEach((k) => needs.scripts.add(k));
     }
     for (const ani of needs.animations) {
       if (Layouts._animations.has(ani)) continue;
@@ -127,8 +132,9 @@ export class Layouts {
     }
     const images = [...needs.images];
     const skeletons = [...needs.skeletons];
+    const scripts = [...needs.scripts].filter((p) => ScriptRegistry.has(p) && !ScriptRegistry.get(p));
     let done = 0;
-    const total = images.length + skeletons.length + 1;
+    const total = images.length + skeletons.length + scripts.length + 1;
     const oneDone = (): void => {
       done++;
       onProgress?.(done / total);
@@ -137,6 +143,7 @@ export class Layouts {
     await Promise.all([
       ...images.map((url) => ResourceLoader.loadTexture(url).then(oneDone)),
       ...skeletons.map((url) => SkeletonFiles.load(url).then(oneDone)),
+      ...scripts.map((path) => ScriptRegistry.load(path).then(oneDone)),
     ]);
     for (const [p, layout] of layouts) Layouts._layouts.set(p, layout);
     onProgress?.(1);
