@@ -23,6 +23,8 @@ export interface FirstTouch {
   tablesIn: number;
   /** The first frame with the main scene and its idle banner shown. */
   mainOpen: number;
+  /** The moment the finger of the touch that was taken came down. */
+  touchDown: number;
   /** The touch on the banner that was taken: the banner gave way to the main level. */
   touchTaken: number;
   /** Touches tried, one a frame, until one was taken. */
@@ -70,10 +72,11 @@ function probeFirstTouch({ scene, banner, tablesIn }: { scene: string; banner: s
     if (handle && at && handle.find(scene) && handle.shown(banner)) {
       mainOpen ||= performance.now();
       touches++;
+      const touchDown = performance.now();
       handle.press(at.x + at.width / 2, at.y + at.height / 2);
       handle.release(at.x + at.width / 2, at.y + at.height / 2);
       if (!handle.shown(banner)) {
-        win.morvalineFirstTouch = { tablesIn: tablesAt, mainOpen, touchTaken: performance.now(), touches };
+        win.morvalineFirstTouch = { tablesIn: tablesAt, mainOpen, touchDown, touchTaken: performance.now(), touches };
         return;
       }
     }

@@ -23,7 +23,7 @@ interface ScriptFile {
   gzip: number;
 }
 
-/** One cold start: the page's marks, DOMContentLoaded, and the JavaScript files asked for before the touch was taken. */
+/** One cold start: the page's marks, DOMContentLoaded, and the JavaScript files asked for before the finger came down. */
 interface ColdStart extends FirstTouch {
   contentLoaded: number;
   scripts: ScriptFile[];
@@ -40,7 +40,10 @@ function keepScripts(page: Page): Map<string, Promise<Buffer | null>> {
   return bodies;
 }
 
-/** One cold start in a fresh context, with the scripts whose request the page made before its first touch was taken. */
+/**
+ * One cold start in a fresh context, with the scripts whose request the page made before the finger of its first
+ * taken touch came down (what the touch itself asks for, such as the click sound's library, comes after it).
+ */
 async function coldStart(browser: Browser, address: string): Promise<ColdStart> {
   let bodies = new Map<string, Promise<Buffer | null>>();
   const { page, seen, start } = await openPlayable(browser, address, (fresh) => (bodies = keepScripts(fresh)));
@@ -48,7 +51,7 @@ async function coldStart(browser: Browser, address: string): Promise<ColdStart> 
     const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
     const asked = performance.getEntriesByType("resource").filter((entry) => entry.startTime <= until);
     return { contentLoaded: navigation.domContentLoadedEventEnd, asked: asked.map((entry) => entry.name) };
-  }, start.touchTaken);
+  }, start.touchDown);
   const scripts: ScriptFile[] = [];
   for (const url of new Set(timing.asked)) {
     const body = await bodies.get(url);

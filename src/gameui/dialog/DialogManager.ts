@@ -2,9 +2,16 @@ import { EventManager } from "../../frame/EventManager";
 import { TimerManager } from "../../frame/TimerManager";
 import type { Box } from "../../platform/Box";
 import { ScriptRegistry } from "../../platform/ScriptRegistry";
+import { Timers } from "../../platform/Timers";
 import { BaseDialog } from "./BaseDialog";
 import { DialogEvent } from "./DialogEvent";
 import { DialogRegistry, type DialogEntry, type DialogFlag } from "./DialogRegistry";
+
+/**
+ * Frames that a load request waits before its loads start, so that a dialog's code, layout and pictures come in
+ * behind the play screen's first frames instead of before them.
+ */
+const PRELOAD_DELAY_FRAMES = 2;
 
 /** The dialogs whose layouts a load request preloads, by request. */
 const LOAD_REQUESTS: readonly (readonly [string, DialogFlag])[] = [
@@ -115,8 +122,13 @@ export class DialogManager {
     DialogManager.dialogClass(entry)?.close();
   }
 
-  /** A load request: the dialog's code and layout are loaded ahead, without showing or counting anything. */
+  /** A load request: two frames later the dialog's code and layout load ahead, without showing or counting anything. */
   static loadRequest(entry: DialogEntry): void {
+    Timers.frameOnce(PRELOAD_DELAY_FRAMES, DialogManager, DialogManager.preload, [entry]);
+  }
+
+  /** Loads a dialog's code and layout ahead. */
+  static preload(entry: DialogEntry): void {
     const dialogClass = DialogManager.dialogClass(entry);
     if (dialogClass) dialogClass.load();
     else void ScriptRegistry.load(entry.script).then(() => DialogManager.dialogClass(entry)?.load());

@@ -69,9 +69,13 @@ describe("a dialog whose code is not in yet", () => {
     expect([DialogManager.dialogNum, DialogManager.rankOpened, DialogManager.showing, run.shown()]).toEqual([0, false, false, []]);
   });
 
-  it("asked to load ahead, brings its code and then its layout in, so its first open shows no wait popup", async () => {
+  it("asked to load ahead, brings its code and then its layout in two frames later, so its first open shows no wait popup", async () => {
     const { DialogEvent, DialogManager, ScriptRegistry } = run;
     run.send(DialogEvent.CARD_LOAD);
+    run.frame();
+    await run.settle();
+    expect(ScriptRegistry.get(CARD)).toBeNull();
+    run.frame();
     await vi.waitFor(() => expect(DialogManager.dialogClass(run.DialogRegistry.entry("cardOpened"))?.loadState).toBe(true), LOAD_WAIT);
     expect(ScriptRegistry.get(CARD)).not.toBeNull();
     run.send(DialogEvent.CARD_OPEN);
