@@ -1,8 +1,11 @@
 import { defineConfig } from "vite";
 import { startupManifests } from "./tools/vite/startupManifests.ts";
 
-/** The chunk of what a page runs at its start; the pages themselves and the kit page's own modules stay out of it. */
-const startChunk = (id: string): string | null => (/\.html$|[\\/]tests[\\/]/.test(id) ? null : "start");
+/**
+ * The chunk of what a page runs at its start. The pages, the game's entry module and the kit page's own modules stay
+ * out of it, so that it holds only modules whose loading runs nothing and the kit page can share it.
+ */
+const startChunk = (id: string): string | null => (/\.html$|[\\/]src[\\/]index\.ts$|[\\/]tests[\\/]/.test(id) ? null : "start");
 
 // The game is served from the project root: res/ holds the static files the game loads at run time.
 export default defineConfig({
