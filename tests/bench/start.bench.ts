@@ -14,6 +14,8 @@ const COLD_STARTS = 9;
 const START_GOAL_MS = 800;
 const SCRIPT_GOAL_KIB = 250;
 const KIB = 1024;
+/** The address of a picture file. */
+const PICTURE = /\.png(\?|$)/;
 const GZIP_LEVEL = 9;
 
 /** One JavaScript file the page fetched: its address and its size as sent and gzipped. */
@@ -23,21 +25,33 @@ interface ScriptFile {
   gzip: number;
 }
 
-/** One cold start: the page's marks, DOMContentLoaded, and the JavaScript files asked for before the finger came down. */
+/**
+ * One cold start: the page's marks, DOMContentLoaded, the JavaScript files asked for before the finger came down,
+ * and how many requests of any kind, and of pictures, the page and its workers made by then.
+ */
 interface ColdStart extends FirstTouch {
   contentLoaded: number;
   scripts: ScriptFile[];
+  requests: number;
+  pictures: number;
 }
 
-/** Keeps the body of every script the page fetches over the network, by address (workers made from code left out). */
-function keepScripts(page: Page): Map<string, Promise<Buffer | null>> {
-  const bodies = new Map<string, Promise<Buffer | null>>();
+/** What the page asks of the network: the body of every script by address, and each request with its kind and moment. */
+interface NetworkLog {
+  bodies: Map<string, Promise<Buffer | null>>;
+  requests: { url: string; at: number }[];
+}
+
+/** Logs the page's requests, its workers' included, and keeps every script's body (workers made from code left out). */
+function watchNetwork(page: Page): NetworkLog {
+  const log: NetworkLog = { bodies: new Map(), requests: [] };
+  page.on("request", (request) => log.requests.push({ url: request.url(), at: Date.now() }));
   page.on("response", (response) => {
     const url = response.url();
     if (response.request().resourceType() !== "script" || !url.startsWith("http")) return;
-    bodies.set(url, response.body().catch(() => null));
+    log.bodies.set(url, response.body().catch(() => null));
   });
-  return bodies;
+  return log;
 }
 
 /**
@@ -45,21 +59,23 @@ function keepScripts(page: Page): Map<string, Promise<Buffer | null>> {
  * taken touch came down (what the touch itself asks for, such as the click sound's library, comes after it).
  */
 async function coldStart(browser: Browser, address: string): Promise<ColdStart> {
-  let bodies = new Map<string, Promise<Buffer | null>>();
-  const { page, seen, start } = await openPlayable(browser, address, (fresh) => (bodies = keepScripts(fresh)));
+  let network: NetworkLog = { bodies: new Map(), requests: [] };
+  const { page, seen, start } = await openPlayable(browser, address, (fresh) => (network = watchNetwork(fresh)));
   const timing = await page.evaluate((until) => {
     const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
     const asked = performance.getEntriesByType("resource").filter((entry) => entry.startTime <= until);
-    return { contentLoaded: navigation.domContentLoadedEventEnd, asked: asked.map((entry) => entry.name) };
+    return { contentLoaded: navigation.domContentLoadedEventEnd, asked: asked.map((entry) => entry.name), down: performance.timeOrigin + until };
   }, start.touchDown);
   const scripts: ScriptFile[] = [];
   for (const url of new Set(timing.asked)) {
-    const body = await bodies.get(url);
+    const body = await network.bodies.get(url);
     if (body) scripts.push({ url, raw: body.length, gzip: gzipSync(body, { level: GZIP_LEVEL }).length });
   }
+  const before = network.requests.filter((request) => request.at <= timing.down && request.url.startsWith("http"));
   failOnErrors(seen);
   await page.context().close();
-  return { ...start, contentLoaded: timing.contentLoaded, scripts };
+  const pictures = before.filter((request) => PICTURE.test(request.url)).length;
+  return { ...start, contentLoaded: timing.contentLoaded, scripts, requests: before.length, pictures };
 }
 
 /** The middle of the values. */
@@ -92,7 +108,8 @@ describe("cold start in Chromium", () => {
         console.info(
           `JavaScript fetched before the first touch: median ${kib(gzip)} gzip, ${(gzip / KIB / SCRIPT_GOAL_KIB).toFixed(2)} × the ` +
             `${SCRIPT_GOAL_KIB} KiB goal (${kib(middle((s) => sum(s.scripts.map((file) => file.raw))))} as sent, ` +
-            `in ${middle((s) => s.scripts.length)} files)`,
+            `in ${middle((s) => s.scripts.length)} files); requests made by then: median ${middle((s) => s.requests)}, ` +
+            `of them ${middle((s) => s.pictures)} pictures`,
         );
       });
     },
