@@ -3,7 +3,6 @@
 import { BattleFieldReport } from "./battle/BattleFieldReport";
 import { BattleHeroReport } from "./battle/BattleHeroReport";
 import { BattleLayer } from "./battle/BattleLayer";
-import { RoadFiller } from "./battle/RoadFiller";
 import { GiftData } from "./data/state/GiftData";
 import { TaskData } from "./data/state/TaskData";
 import { EventManager } from "./frame/EventManager";
@@ -20,17 +19,13 @@ import { TestHandle } from "./platform/TestHandle";
 
 Orientation.lockPortrait();
 SoundPlayer.use(new PixiSoundBackend());
-// Browser tests open the page with "?test" to get the kit's test handle, with the game's reports and the
-// benchmarks' load ("fillRoad": the road kept at that many enemies). They may also give the tables
-// server a test address, set on the page before it loads (never from the page's address).
+// Browser tests open the page with "?test" to get the kit's test handle, with the game's reports. They may
+// also give the tables server a test address, set on the page before it loads (never from the page's address).
 if (new URLSearchParams(location.search).has("test")) {
   TestHandle.install();
   TestHandle.addReport("field", BattleFieldReport.read);
   TestHandle.addReport("heroes", BattleHeroReport.read);
   TestHandle.addReport("guide", NewbieGuideReport.read);
-  TestHandle.addAction("fillRoad", (enemies) => {
-    if (BattleLayer.instance) RoadFiller.keep(BattleLayer.instance, enemies);
-  });
   const server = (globalThis as { morvalineTablesServer?: unknown }).morvalineTablesServer;
   if (typeof server === "string") LoadManager.use({ tablesServer: () => server });
 }

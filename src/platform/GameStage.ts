@@ -1,4 +1,8 @@
 import { Application, Container } from "pixi.js";
+// The browser extensions the stage uses come with the kit's own code: pointer events and filters. The renderer is
+// told not to fetch the others (accessibility, DOM nodes), which the game never uses.
+import "pixi.js/events";
+import "pixi.js/filters";
 import { FrameClock } from "./FrameClock";
 import { PointerRouter } from "./PointerRouter";
 import { ScriptLifecycle } from "./ScriptLifecycle";
@@ -92,6 +96,7 @@ export class GameStage {
       resolution: window.devicePixelRatio || 1,
       autoDensity: true,
       preference: "webgl",
+      manageImports: false,
       ...windowSize(),
     });
     GameStage._app = app;

@@ -1,68 +1,17 @@
-import type { AnimationDescription, LayoutDescription, NodeDescription, ScriptValue } from "./LayoutTypes";
-import { ResourceLoader } from "./ResourceLoader";
-import { SkeletonFiles } from "./SkeletonFiles";
-import { type Bounded, TimeLimit } from "./TimeLimit";
+import { LayoutLoad, type ProgressCallback } from "./LayoutLoad";
+import type { AnimationDescription, LayoutDescription } from "./LayoutTypes";
 
-/** Reports the share of a layout's files loaded so far, 0..1. */
-export type ProgressCallback = (fraction: number) => void;
-
-/** The file a layout or animation path is read from: "x.scene", "x.prefab" and "x.ani" come from "x.json". */
-function fileOf(path: string): string {
-  return path.replace(/\.(scene|prefab|ani)$/, ".json");
-}
-
-function isNode(value: unknown): value is NodeDescription {
-  return typeof value === "object" && value !== null && typeof (value as NodeDescription).kind === "string";
-}
-
-function isLayout(value: unknown): value is LayoutDescription {
-  return typeof value === "object" && value !== null && isNode((value as LayoutDescription).root);
-}
-
-function isAnimation(value: unknown): value is AnimationDescription {
-  const v = value as AnimationDescription;
-  return typeof v === "object" && v !== null && Array.isArray(v.frames) && v.frames.every((f) => typeof f === "string");
-}
-
-/** What a layout needs besides itself: prefabs, animations, pictures and skeleton files. */
-interface Needs {
-  layouts: Set<string>;
-  animations: Set<string>;
-  images: Set<string>;
-  skeletons: Set<string>;
-}
-
-function noNeeds(): Needs {
-  return { layouts: new Set(), animations: new Set(), images: new Set(), skeletons: new Set() };
-}
-
-function collectScriptValue(value: ScriptValue, needs: Needs): void {
-  if (Array.isArray(value)) value.forEach((v) => collectScriptValue(v, needs));
-  else if (value && typeof value === "object" && "prefab" in value) needs.layouts.add(value.prefab);
-}
-
-function collectNode(node: NodeDescription, needs: Needs): void {
-  if (typeof node.skin === "string" && node.skin) needs.images.add(node.skin);
-  if (node.kind === "prefab" && node.source) needs.layouts.add(node.source);
-  if (node.kind === "animation" && node.source) needs.animations.add(node.source);
-  if (node.kind === "skeleton" && node.source) needs.skeletons.add(node.source);
-  for (const script of node.scripts ?? []) {
-    for (const value of Object.values(script.props ?? {})) collectScriptValue(value, needs);
-  }
-  if (node.mask) collectNode(node.mask, needs);
-  if (node.cell) collectNode(node.cell, needs);
-  for (const child of node.children ?? []) collectNode(child, needs);
-}
+export type { ProgressCallback } from "./LayoutLoad";
 
 /** The longest wait for one file of a layout, in milliseconds of play: a slow but working network never reaches it. */
 const FILE_LIMIT_MS = 30_000;
 
 /**
- * The layout files of the game, loaded with everything they name (prefabs, frame animations,
- * pictures and skeleton files) and kept for the run. A file that cannot be read, or is not a layout, loads as null.
- * A file that does not answer within `fileLimitMs` counts as one that cannot be read: a layout then loads as null,
- * which a dialog's build takes as a failed build, and is asked for again by the next load; a picture or skeleton
- * file is left out as a missing one is.
+ * The layout files of the game, loaded with everything they name (prefabs, frame animations, pictures, skeleton
+ * files and the code of the scripts registered to load later) and kept for the run. A file that cannot be read, or
+ * is not a layout, loads as null. A file that does not answer within `fileLimitMs` counts as one that cannot be read:
+ * a layout then loads as null, which a dialog's build takes as a failed build, and is asked for again by the next
+ * load; a picture or skeleton file is left out as a missing one is.
  */
 export class Layouts {
   /** The longest wait for one file, in milliseconds of play on the one clock; tests may shorten it. */
@@ -109,52 +58,9 @@ export class Layouts {
   }
 
   private static async loadFresh(path: string, onProgress: ProgressCallback | null): Promise<LayoutDescription | null> {
-    const needs = noNeeds();
-    const layouts = new Map<string, LayoutDescription | null>();
-    /** Whether a layout file did not answer within the limit. */
-    let late = false;
-    // Read the layout and every prefab it names, prefabs of prefabs included, before the pictures.
-    const queue = [path];
-    while (queue.length > 0) {
-      const next = queue.shift() as string;
-      if (layouts.has(next)) continue;
-      let json: unknown = Layouts._layouts.get(next);
-      if (json === undefined) {
-        const answer = await Layouts.bounded(ResourceLoader.loadJson(fileOf(next)));
-        late ||= answer.late;
-        json = answer.value;
-      }
-      const layout = isLayout(json) ? json : null;
-      layouts.set(next, layout);
-      if (!layout) continue;
-      const found = noNeeds();
-      collectNode(layout.root, found);
-      found.layouts.forEach((p) => queue.push(p));
-      found.animations.forEach((a) => needs.animations.add(a));
-      found.images.forEach((i) => needs.images.add(i));
-      found.skeletons.forEach((k) => needs.skeletons.add(k));
-    }
-    for (const ani of needs.animations) {
-      if (Layouts._animations.has(ani)) continue;
-      const answer = await Layouts.bounded(ResourceLoader.loadJson(fileOf(ani)));
-      const animation = isAnimation(answer.value) ? answer.value : null;
-      if (!answer.late) Layouts._animations.set(ani, animation);
-      animation?.frames.forEach((f) => needs.images.add(f));
-    }
-    const images = [...needs.images];
-    const skeletons = [...needs.skeletons];
-    let done = 0;
-    const total = images.length + skeletons.length + 1;
-    const oneDone = (): void => {
-      done++;
-      onProgress?.(done / total);
-    };
-    onProgress?.(done / total);
-    await Promise.all([
-      ...images.map((url) => Layouts.bounded(ResourceLoader.loadTexture(url)).then(oneDone)),
-      ...skeletons.map((url) => Layouts.bounded(SkeletonFiles.load(url)).then(oneDone)),
-    ]);
-    if (late) {
+    const load = new LayoutLoad(onProgress, Layouts.fileLimitMs, Layouts._layouts, Layouts._animations);
+    const layouts = await load.run(path);
+    if (load.late) {
       // A layout file that did not answer is no layout for this load, and is asked for again by the next.
       Layouts._pending.delete(path);
       return null;
@@ -162,10 +68,5 @@ export class Layouts {
     for (const [p, layout] of layouts) Layouts._layouts.set(p, layout);
     onProgress?.(1);
     return Layouts.get(path);
-  }
-
-  /** A file's answer within the limit; null past it. */
-  private static bounded<T>(request: Promise<T | null>): Promise<Bounded<T | null>> {
-    return TimeLimit.within(request, Layouts.fileLimitMs, null);
   }
 }

@@ -6,11 +6,14 @@ import type { SoundBackend } from "./SoundPlayer";
  * The page's sound library, @pixi/sound, loaded on first use. A file is added under its own url the
  * first time it plays and loads with that play, once: plays asked for while it loads wait for it (a
  * preload beside the play would decode the file twice and fail on the second buffer). One music plays at
- * a time, looping.
+ * a time, looping. The mute is kept until the library is needed for a sound, so that a start without one
+ * never loads it.
  */
 export class PixiSoundBackend implements SoundBackend {
   private _music: string | null = null;
   private _muted = false;
+  /** The library has been loaded by a sound; a mute from now on applies at once. */
+  private _loaded = false;
 
   playEffect(url: string): void {
     void this.library().then((sound) => {
@@ -33,13 +36,14 @@ export class PixiSoundBackend implements SoundBackend {
 
   setMuted(muted: boolean): void {
     this._muted = muted;
-    void this.library();
+    if (this._loaded) void this.library();
   }
 
   /** The sound library with the mute applied, or null where it cannot load. */
   private async library(): Promise<typeof SoundLibrary | null> {
     try {
       const { sound } = await import("@pixi/sound");
+      this._loaded = true;
       if (this._muted) sound.muteAll();
       else sound.unmuteAll();
       return sound;

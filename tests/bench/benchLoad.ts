@@ -8,3 +8,10 @@ export const ROAD_ENEMIES = 150;
 export const LOAD_LEVEL = 155;
 /** Each long case is one measured run. */
 export const SINGLE_RUN = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
+
+/** The browser benchmarks' window: the design's own size. */
+export const WINDOW = { width: 720, height: 1280 };
+/** The idle banner: tapping it starts the main level, the first thing a returning player can do. */
+export const BANNER = "loop_img";
+/** How long the page may take to become playable. */
+export const START_LIMIT_MS = 60_000;

@@ -1,27 +1,16 @@
-// The built game in Chromium: its cold start to a playable main scene, and five minutes of the page's own frames
-// with the road kept full. Both are measured in the page; each case prints its figures and the renderer that ran.
-// Nothing here asserts a time.
-import { mkdtempSync, rmSync } from "node:fs";
-import { availableParallelism, loadavg, tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+// The built game in Chromium: five minutes of the page's own frames with the road kept full, measured in the page;
+// the case prints its figures and the renderer that ran. Nothing here asserts a time.
+import { availableParallelism, loadavg } from "node:os";
+import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
 import type { HeroFieldReport } from "../../src/battle/BattleHeroReport";
 import type { FieldReport } from "../../src/battle/BattleFieldReport";
 import type { TestApi } from "../../src/platform/TestHandle";
-import { launchChromium, takeCaughtLines } from "../browser/chromium";
-import { openPage } from "../browser/gamePage";
-import { serveBuiltGame } from "../browser/serveBuild";
-import { teamStorage } from "../unit/support/battleRun";
 import { shippedTable } from "../unit/tables/shippedTables";
-import { LOAD_LEVEL, ROAD_ENEMIES, SINGLE_RUN } from "./benchLoad";
+import { benchEntry } from "./benchEntry";
+import { ROAD_ENEMIES, SINGLE_RUN, START_LIMIT_MS } from "./benchLoad";
+import { failOnErrors, openPlayable, withServedGame } from "./playablePage";
 
-/** The design's own window. */
-const WINDOW = { width: 720, height: 1280 };
-/** Cold starts measured, each in a fresh browser context (nothing cached). */
-const COLD_STARTS = 3;
-/** The idle banner: tapping it starts the main level, the first thing a returning player can do. */
-const BANNER = "loop_img";
 /** The darkening overlay of a mode change, shown until the new level runs. */
 const OVERLAY = "mask_btn";
 /** The handle's action that keeps the road full. */
@@ -32,8 +21,6 @@ const BASELINE_MS = 10_000;
 const WARM_MS = 5_000;
 const RUN_MINUTES = 5;
 const RUN_MS = RUN_MINUTES * 60_000;
-/** How long the page may take to become playable. */
-const START_LIMIT_MS = 60_000;
 const MS_PER_S = 1000;
 const PERCENT = 100;
 /** The share of slowest frames whose quickest one is printed. */
@@ -42,74 +29,12 @@ const SLOW_SHARE = 0.01;
 /** The page's test handle. */
 declare const morvalineTest: TestApi;
 
-/** What the page measured of its start, in ms after navigation. */
-interface ColdStart {
-  /** The first frame with the main scene open and its idle banner shown. */
-  mainOpen: number;
-  /** The moment a touch on the banner was taken: the banner gave way to the main level. */
-  touchAccepted: number;
-  /** Touches tried, one a frame, until one was taken. */
-  touches: number;
-}
-
 /** What the page measured of its own frames: their count, the real time they took, the worst and the quickest of the slowest share. */
 interface FrameTimes {
   frames: number;
   ms: number;
   worst: number;
   slowShareFrom: number;
-}
-
-/** Builds the game into a folder of its own, serves it and launches Chromium for one case; everything ends with it. */
-async function withServedGame(run: (browser: Browser, address: string) => Promise<void>): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), "morvaline-bench-"));
-  const { server, address } = await serveBuiltGame(outDir);
-  const browser = await launchChromium();
-  try {
-    await run(browser, address);
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
-/**
- * Loads the built game in a fresh context as a returning player with the fixed team, and lets the page itself
- * tap the idle banner on every frame once the main scene is open, until a tap is taken; gives what it measured.
- */
-async function openPlayable(browser: Browser, address: string) {
-  const storage = Object.fromEntries(Object.entries(teamStorage(LOAD_LEVEL)).map(([key, value]) => [key, String(value)]));
-  const { page, seen } = await openPage(browser, { player_newbie: "1", ...storage }, {}, WINDOW);
-  await page.addInitScript(
-    ({ scene, banner }) => {
-      const win = globalThis as { morvalineTest?: TestApi; morvalineColdStart?: ColdStart };
-      let mainOpen = 0;
-      let touches = 0;
-      const frame = (): void => {
-        const handle = win.morvalineTest;
-        const at = handle?.find(banner);
-        if (handle && at && handle.find(scene) && handle.shown(banner)) {
-          mainOpen ||= performance.now();
-          touches++;
-          handle.press(at.x + at.width / 2, at.y + at.height / 2);
-          handle.release(at.x + at.width / 2, at.y + at.height / 2);
-          if (!handle.shown(banner)) {
-            win.morvalineColdStart = { mainOpen, touchAccepted: performance.now(), touches };
-            return;
-          }
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    },
-    { scene: "main", banner: BANNER },
-  );
-  await page.goto(`${address}?test`);
-  const measured = await page.waitForFunction(() => (globalThis as { morvalineColdStart?: ColdStart }).morvalineColdStart, null, {
-    timeout: START_LIMIT_MS,
-  });
-  return { page, seen, start: (await measured.jsonValue()) as ColdStart };
 }
 
 /** The WebGL renderer behind the game's canvas, as the browser names it. */
@@ -173,45 +98,6 @@ const machineLoad = () => `machine load ${loadavg()[0].toFixed(1)} on ${availabl
 /** Frames per second of a measured span. */
 const fps = (times: FrameTimes) => (times.frames / (times.ms / MS_PER_S)).toFixed(1);
 
-/** Fails the case on any error the page threw or its error boundary caught: figures of a broken run mean nothing. */
-function failOnErrors(seen: { errors: string[] }): void {
-  const errors = [...seen.errors, ...takeCaughtLines()];
-  if (errors.length > 0) throw new Error(`the page reported ${errors.length} error(s):\n${errors.join("\n")}`);
-}
-
-/** The middle of the values. */
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-describe("cold start in Chromium", () => {
-  bench(
-    "built game served, navigation to the main scene open and its first touch taken",
-    async () => {
-      await withServedGame(async (browser, address) => {
-        const starts: ColdStart[] = [];
-        let ranOn = "";
-        for (let run = 0; run < COLD_STARTS; run++) {
-          const { page, seen, start } = await openPlayable(browser, address);
-          starts.push(start);
-          ranOn ||= await renderer(page);
-          failOnErrors(seen);
-          await page.context().close();
-        }
-        const each = starts.map((s) => `${s.mainOpen.toFixed(0)} / ${s.touchAccepted.toFixed(0)} ms (${s.touches} touch(es))`);
-        console.info(
-          `cold start, ${COLD_STARTS} fresh contexts, main scene open / first touch taken after navigation: ${each.join(", ")}; ` +
-            `median ${median(starts.map((s) => s.mainOpen)).toFixed(0)} / ${median(starts.map((s) => s.touchAccepted)).toFixed(0)} ms; ` +
-            `renderer: ${ranOn}; ${machineLoad()}`,
-        );
-      });
-    },
-    SINGLE_RUN,
-  );
-});
-
 describe("browser run", () => {
   bench(
     `${RUN_MINUTES} minutes of the page's own frames at ${ROAD_ENEMIES} enemies and 9 heroes`,
@@ -246,7 +132,7 @@ describe("browser run", () => {
             `renderer: ${ranOn}; ${machineLoad()}`,
         );
         await page.context().close();
-      });
+      }, [benchEntry()]);
     },
     SINGLE_RUN,
   );

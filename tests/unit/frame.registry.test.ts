@@ -12,8 +12,9 @@ describe("GameConfig", () => {
     expect((EventManager as unknown as Record<string, unknown>)._touch).toBeNull();
   });
 
-  it("registers 41 scripts, and a second init leaves the same 41 with the same classes", () => {
+  it("registers 41 scripts, and a second init leaves the same 41 with the same classes", async () => {
     GameConfig.init();
+    await ScriptRegistry.loadAll();
     const first = ScriptRegistry.entries();
     GameConfig.init();
     const second = ScriptRegistry.entries();
@@ -22,6 +23,6 @@ describe("GameConfig", () => {
     expect(second[0][0]).toBe("gameui/dialog/AchievementDialog");
     expect(second[31][0]).toBe("battle/BattleLayer");
     expect(second[40][0]).toBe("gameui/prefab/PlaceHeroPrefab");
-    for (const [path, script] of second) expect(script.name).toBe(path.split("/").pop());
+    for (const [path, script] of second) expect(script?.name).toBe(path.split("/").pop());
   });
 });

@@ -2,9 +2,16 @@ import { EventManager } from "../../frame/EventManager";
 import { TimerManager } from "../../frame/TimerManager";
 import type { Box } from "../../platform/Box";
 import { ScriptRegistry } from "../../platform/ScriptRegistry";
+import { Timers } from "../../platform/Timers";
 import { BaseDialog } from "./BaseDialog";
 import { DialogEvent } from "./DialogEvent";
 import { DialogRegistry, type DialogEntry, type DialogFlag } from "./DialogRegistry";
+
+/**
+ * Frames that a load request waits before its loads start, so that a dialog's code, layout and pictures come in
+ * behind the play screen's first frames instead of before them.
+ */
+const PRELOAD_DELAY_FRAMES = 2;
 
 /** The dialogs whose layouts a load request preloads, by request. */
 const LOAD_REQUESTS: readonly (readonly [string, DialogFlag])[] = [
@@ -52,6 +59,8 @@ export class DialogManager {
   static totalOpened = false;
   static winOpened = false;
   static waitOpened = false;
+  /** The arguments of the latest open request of each counted dialog whose code is still loading. */
+  private static readonly _waitingOpens = new Map<DialogFlag, readonly unknown[]>();
 
   /** True while at least one dialog is counted as open. */
   static get showing(): boolean {
@@ -86,31 +95,43 @@ export class DialogManager {
 
   /**
    * An open request: a dialog not yet counted is counted (an exclusive one after closing all others); in every
-   * case its class opens with the request's arguments, so an open dialog hears them again.
+   * case its class opens with the request's arguments, so an open dialog hears them again. A dialog whose code is
+   * not in yet is counted at once and opens when its code has come, with the latest arguments asked for by then.
    */
   static openRequest(entry: DialogEntry, ...args: unknown[]): void {
     const dialogClass = DialogManager.dialogClass(entry);
-    if (!dialogClass) return;
+    const codeIn = ScriptRegistry.get(entry.script) !== null;
+    if (codeIn ? !dialogClass : !ScriptRegistry.has(entry.script)) return;
     if (!DialogManager[entry.flag]) {
       if (entry.exclusive) DialogManager.closeAll();
       DialogManager.dialogNum++;
       DialogManager[entry.flag] = true;
     }
-    dialogClass.open(...args.slice(0, entry.argumentCount));
+    const openArgs = args.slice(0, entry.argumentCount);
+    if (dialogClass) dialogClass.open(...openArgs);
+    else DialogManager.openWhenLoaded(entry, openArgs);
   }
 
-  /** A close request: a counted dialog is uncounted; in every case its class closes. */
+  /** A close request: a counted dialog is uncounted; in every case its class closes, and an open waiting for its code is dropped. */
   static closeRequest(entry: DialogEntry): void {
     if (DialogManager[entry.flag]) {
       DialogManager.dialogNum--;
       DialogManager[entry.flag] = false;
     }
+    DialogManager._waitingOpens.delete(entry.flag);
     DialogManager.dialogClass(entry)?.close();
   }
 
-  /** A load request: the dialog's layout is loaded ahead, without showing or counting anything. */
+  /** A load request: two frames later the dialog's code and layout load ahead, without showing or counting anything. */
   static loadRequest(entry: DialogEntry): void {
-    DialogManager.dialogClass(entry)?.load();
+    Timers.frameOnce(PRELOAD_DELAY_FRAMES, DialogManager, DialogManager.preload, [entry]);
+  }
+
+  /** Loads a dialog's code and layout ahead. */
+  static preload(entry: DialogEntry): void {
+    const dialogClass = DialogManager.dialogClass(entry);
+    if (dialogClass) dialogClass.load();
+    else void ScriptRegistry.load(entry.script).then(() => DialogManager.dialogClass(entry)?.load());
   }
 
   /** Closes every counted dialog, overlays included, in the registry's order. */
@@ -142,6 +163,24 @@ export class DialogManager {
 
   static waitClose(): void {
     DialogManager.closeRequest(DialogRegistry.entry("waitOpened"));
+  }
+
+  /**
+   * Opens a counted dialog once its code has come, with the arguments of the latest request; nothing when it was
+   * closed in the meantime. Code that cannot be loaded uncounts the dialog, so the game is not left paused.
+   */
+  private static openWhenLoaded(entry: DialogEntry, args: readonly unknown[]): void {
+    const waiting = DialogManager._waitingOpens.has(entry.flag);
+    DialogManager._waitingOpens.set(entry.flag, args);
+    if (waiting) return;
+    void ScriptRegistry.load(entry.script).then(() => {
+      const latest = DialogManager._waitingOpens.get(entry.flag);
+      if (!latest) return;
+      DialogManager._waitingOpens.delete(entry.flag);
+      const dialogClass = DialogManager.dialogClass(entry);
+      if (dialogClass) dialogClass.open(...latest);
+      else DialogManager.closeRequest(entry);
+    });
   }
 
   /** At every frame tick: when `showing` differs from the last announced value, announces the flip once. */

@@ -188,7 +188,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     TouchsEvent: (await import("../../../src/battle/TouchsEvent")).TouchsEvent,
     BattleData,
     EnemyData: (await import("../../../src/data/state/EnemyData")).EnemyData,
-    RoadFiller: (await import("../../../src/battle/RoadFiller")).RoadFiller,
+    RoadFiller: (await import("./RoadFiller")).RoadFiller,
     /** One frame of the given length on the one clock. */
     frame(ms: number): void {
       run.FrameClock.step(ms);

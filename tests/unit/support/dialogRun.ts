@@ -23,11 +23,11 @@ const SETTLE_TURNS = 3;
 /**
  * A headless run of the dialog framework: a fresh launch (see `startRun`) with the dialog manager started and
  * the wait popup's layout preloaded, as the loading screen and the main scene leave them; every other dialog layout
- * is read ahead unless `cache` is false (a test of held loads). Every dialog
- * notice and request on the dialog channel is logged with the count and the wait flag at that moment.
+ * is read ahead unless `cache` is false (a test of held loads), and every script's code unless `codeAhead` is false.
+ * Every dialog notice and request on the dialog channel is logged with the count and the wait flag at that moment.
  */
-export async function dialogRun(store = new MemoryStore(), cache = true) {
-  const base = await startRun(store);
+export async function dialogRun(store = new MemoryStore(), cache = true, codeAhead = true) {
+  const base = await startRun(store, undefined, codeAhead);
   const { DialogManager } = await import("../../../src/gameui/dialog/DialogManager");
   const { DialogEvent } = await import("../../../src/gameui/dialog/DialogEvent");
   const { DialogRegistry } = await import("../../../src/gameui/dialog/DialogRegistry");

@@ -35,9 +35,11 @@ export class HeldLoads {
 /**
  * One launch of the game over a device store, headless, up to the choice of the first scene: fresh
  * classes, a screen of the given size (the stage follows its shape), files read from the project folder through
- * held loads, the local tables file without a server, and the script registry filled.
+ * held loads, the local tables file without a server, and the script registry filled. Every script's code is
+ * brought in ahead, so that opens and builds take the turns they take once it is in, unless `codeAhead` is false
+ * (a test of scripts whose code comes when first needed).
  */
-export async function startRun(store = new MemoryStore(), screen = { width: 720, height: 1280 }) {
+export async function startRun(store = new MemoryStore(), screen = { width: 720, height: 1280 }, codeAhead = true) {
   await newRun(store);
   const held = new HeldLoads();
   const requested: string[] = [];
@@ -55,6 +57,7 @@ export async function startRun(store = new MemoryStore(), screen = { width: 720,
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   ScreenManager.resize();
   (await import("../../../src/frame/GameConfig")).GameConfig.init();
+  if (codeAhead) await (await import("../../../src/platform/ScriptRegistry")).ScriptRegistry.loadAll();
   const { FrameClock } = await import("../../../src/platform/FrameClock");
   const { Scenes } = await import("../../../src/platform/Scenes");
   const run = {

@@ -1,10 +1,10 @@
-import { EnemyInfo } from "../data/info/EnemyInfo";
-import { EnemyValueInfo } from "../data/info/EnemyValueInfo";
-import { FrameClock } from "../platform/FrameClock";
-import { BattleFly } from "./BattleFly";
-import type { BattleEnemy } from "./BattleEnemy";
-import type { BattleLayer } from "./BattleLayer";
-import { BattleSoldier } from "./BattleSoldier";
+import { EnemyInfo } from "../../../src/data/info/EnemyInfo";
+import { EnemyValueInfo } from "../../../src/data/info/EnemyValueInfo";
+import { FrameClock } from "../../../src/platform/FrameClock";
+import { BattleFly } from "../../../src/battle/BattleFly";
+import type { BattleEnemy } from "../../../src/battle/BattleEnemy";
+import type { BattleLayer } from "../../../src/battle/BattleLayer";
+import { BattleSoldier } from "../../../src/battle/BattleSoldier";
 
 /** Hit points of each enemy, times its row's, so that most stay on the road while the heroes cast at them. */
 const HP_FACTOR = 50;
