@@ -1,7 +1,7 @@
 // Writes every picture, skeleton, font, sound and the music that the game names, under res/.
 // Run with `npm run assets`. The output is the same, byte for byte, on every run.
 import { readdirSync, rmSync, statSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { AssetCatalog, type SkeletonEntry } from "../../src/frame/AssetCatalog.ts";
 import { effectRig, mapSkillRig } from "./effectArt.ts";
 import { enemyRig } from "./enemyArt.ts";
@@ -12,7 +12,8 @@ import { pictures } from "./images.ts";
 import { enemyLook, heroLook } from "./looks.ts";
 import { cardRig, clickRig, loseTextRig, merchantRig, openingRig, playerRig, playerScreenRig, upgradeRig } from "./namedArt.ts";
 import { canvas, savePng, saveText } from "./paint.ts";
-import { buildSkeleton, type Rig } from "./rig.ts";
+import type { Rig } from "./rig.ts";
+import { writeSheet, type SheetEntry } from "./sheet.ts";
 import { writeEffect, writeMusic } from "./sounds.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -74,15 +75,34 @@ function writeImages(): void {
   }
 }
 
+/** The shared pages of the skeletons a wave shows at once: the enemies, and the effects played on the field. */
+const ENEMY_SHEET = "sheet_enemy";
+const EFFECT_SHEET = "sheet_effect";
+
+/** The sheet a skeleton's parts are drawn on: a shared one for the field's enemies and small effects, else its own. */
+function sheetOf(entry: SkeletonEntry): string {
+  const id = Number(entry.key.split("_")[1]);
+  if (entry.family === "enemy") return ENEMY_SHEET;
+  if (entry.family === "effect" && !AssetCatalog.MAP_SKILL_EFFECT_IDS.includes(id)) return EFFECT_SHEET;
+  return entry.key;
+}
+
 function writeSkeletons(): void {
+  const sheets = new Map<string, SheetEntry[]>();
   for (const entry of AssetCatalog.skeletons()) {
     const rig = rigOf(entry);
     checkRig(entry, rig);
-    const url = AssetCatalog.skeletonUrl(entry.key);
-    const { page, atlas, json } = buildSkeleton(rig, `${entry.key}.png`);
-    savePng(join(ROOT, url.replace(/\.skel$/, ".png")), page);
-    saveText(join(ROOT, AssetCatalog.atlasUrl(url)), atlas);
-    saveText(join(ROOT, url), json);
+    const name = sheetOf(entry);
+    sheets.set(name, [...(sheets.get(name) ?? []), { key: entry.key, rig }]);
+  }
+  const dir = join(ROOT, dirname(AssetCatalog.skeletonUrl("")));
+  for (const [name, entries] of sheets) {
+    const shared = entries.length > 1;
+    for (const { key, atlas, json } of writeSheet(dir, entries, (page) => (shared ? `${name}_${page + 1}.png` : `${name}.png`))) {
+      const url = AssetCatalog.skeletonUrl(key);
+      saveText(join(ROOT, AssetCatalog.atlasUrl(url)), atlas);
+      saveText(join(ROOT, url), json);
+    }
   }
 }
 
