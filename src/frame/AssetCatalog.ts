@@ -66,6 +66,8 @@ export class AssetCatalog {
   /** Drop types 0..4: one gold, one gem, one pearl, ten gold, a hundred gold. */
   static readonly DROP_TYPES: readonly number[] = range(0, 4);
   static readonly FONT_NAMES: readonly string[] = ["num_battle_1", "num_battle_2", "num_battle_3"];
+  /** The one glyph page that the number fonts share, so that every floating number draws from one texture. */
+  static readonly FONT_PAGE = "res/font/num_battle.png";
   /** Sound effects by name: the named ones and the numbered ones. */
   static readonly SOUND_NAMES: readonly string[] = [
     "click", "upgrade", "hold", "drag",
@@ -232,7 +234,7 @@ export class AssetCatalog {
     ];
   }
 
-  /** The bitmap font files; each has its glyph page "<name>.png" beside it. */
+  /** The bitmap font files; they share the glyph page `FONT_PAGE` beside them. */
   static fonts(): string[] {
     return AssetCatalog.FONT_NAMES.map(AssetCatalog.fontUrl);
   }

@@ -85,7 +85,7 @@ describe("the asset catalogue", () => {
       const atlas = AssetCatalog.atlasUrl(url);
       return [url, atlas, ...atlasPages(atlas)];
     });
-    const fontFiles = AssetCatalog.fonts().flatMap((url) => [url, url.replace(/\.fnt$/, ".png")]);
+    const fontFiles = [...AssetCatalog.fonts(), AssetCatalog.FONT_PAGE];
     const expected = new Set([...images, ...AssetCatalog.sounds(), ...skeletonFiles, ...fontFiles]);
     const shipped = GENERATED_DIRS.flatMap(filesUnder);
     expect(shipped.filter((file) => !expected.has(file))).toEqual([]);

@@ -1,11 +1,11 @@
 // Writes every picture, skeleton, font, sound and the music that the game names, under res/.
 // Run with `npm run assets`. The output is the same, byte for byte, on every run.
 import { readdirSync, rmSync, statSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { AssetCatalog, type SkeletonEntry } from "../../src/frame/AssetCatalog.ts";
 import { effectRig, mapSkillRig } from "./effectArt.ts";
 import { enemyRig } from "./enemyArt.ts";
-import { writeFont } from "./fonts.ts";
+import { writeFonts } from "./fonts.ts";
 import { giftBurstRig, giftSparkRig } from "./giftArt.ts";
 import { heroRig } from "./heroArt.ts";
 import { pictures } from "./images.ts";
@@ -116,7 +116,7 @@ function folderSize(dir: string): number {
 for (const dir of GENERATED) rmSync(join(ROOT, dir), { recursive: true, force: true });
 writeImages();
 writeSkeletons();
-for (const name of AssetCatalog.FONT_NAMES) writeFont(join(ROOT, "res/font"), name);
+writeFonts(join(ROOT, dirname(AssetCatalog.FONT_PAGE)), AssetCatalog.FONT_NAMES, basename(AssetCatalog.FONT_PAGE));
 for (const name of AssetCatalog.SOUND_NAMES) writeEffect(join(ROOT, AssetCatalog.soundUrl(name)), name);
 for (const name of AssetCatalog.MUSIC_NAMES) writeMusic(join(ROOT, AssetCatalog.musicUrl(name)));
 const total = GENERATED.reduce((sum, dir) => sum + folderSize(join(ROOT, dir)), 0);
