@@ -86,7 +86,8 @@ describe("the asset catalogue", () => {
       return [url, atlas, ...atlasPages(atlas)];
     });
     const fontFiles = [...AssetCatalog.fonts(), AssetCatalog.FONT_PAGE];
-    const expected = new Set([...images, ...AssetCatalog.sounds(), ...skeletonFiles, ...fontFiles]);
+    const sheetFiles = [AssetCatalog.BATTLE_SHEET, AssetCatalog.BATTLE_SHEET.replace(/\.json$/, ".png")];
+    const expected = new Set([...images, ...AssetCatalog.sounds(), ...skeletonFiles, ...fontFiles, ...sheetFiles]);
     const shipped = GENERATED_DIRS.flatMap(filesUnder);
     expect(shipped.filter((file) => !expected.has(file))).toEqual([]);
     expect(shipped).toHaveLength(expected.size);
@@ -113,6 +114,23 @@ describe("the asset catalogue", () => {
     const pages = new Set(field.flatMap((s) => atlasPages(AssetCatalog.atlasUrl(AssetCatalog.skeletonUrl(s.key)))));
     const blended = AssetCatalog.skeletons().filter((s) => readFileSync(AssetCatalog.skeletonUrl(s.key), "utf8").includes('"blend"'));
     expect([pages.size, blended]).toEqual([3, []]);
+  });
+
+  it("sends the browser to the battle sheet for the wave's small pictures, each framed at its own file's size", () => {
+    const atlasMap = JSON.parse(readFileSync("res/manifest/fileconfig.json", "utf8")) as Record<string, string>;
+    const sheet = JSON.parse(readFileSync(AssetCatalog.BATTLE_SHEET, "utf8")) as { frames: Record<string, { frame: { w: number; h: number } }> };
+    const pictures = AssetCatalog.battleSheetPictures();
+    const sizeOf = (path: string) => {
+      const png = readFileSync(path);
+      return { w: png.readUInt32BE(16), h: png.readUInt32BE(20) };
+    };
+    expect(pictures).toEqual(expect.arrayContaining(["res/img/res_ui/battle/shadow.png", "res/img/res_ui/battle/hp_1.png", AssetCatalog.dropIcon(4)]));
+    expect(atlasMap).toEqual(Object.fromEntries(pictures.map((path) => [path, AssetCatalog.BATTLE_SHEET])));
+    const framed = pictures.map((path) => {
+      const frame = sheet.frames[path]?.frame;
+      return [path, frame ? { w: frame.w, h: frame.h } : null];
+    });
+    expect(Object.fromEntries(framed)).toEqual(Object.fromEntries(pictures.map((path) => [path, sizeOf(path)])));
   });
 
   it("keeps the committed art within its budget", () => {

@@ -1,6 +1,7 @@
 // Writes every picture, skeleton, font, sound and the music that the game names, under res/.
 // Run with `npm run assets`. The output is the same, byte for byte, on every run.
 import { readdirSync, rmSync, statSync } from "node:fs";
+import type { Canvas } from "@napi-rs/canvas";
 import { basename, dirname, join, resolve } from "node:path";
 import { AssetCatalog, type SkeletonEntry } from "../../src/frame/AssetCatalog.ts";
 import { effectRig, mapSkillRig } from "./effectArt.ts";
@@ -13,10 +14,13 @@ import { enemyLook, heroLook } from "./looks.ts";
 import { cardRig, clickRig, loseTextRig, merchantRig, openingRig, playerRig, playerScreenRig, upgradeRig } from "./namedArt.ts";
 import { canvas, savePng, saveText } from "./paint.ts";
 import type { Rig } from "./rig.ts";
+import { writePictureSheet } from "./pictureSheet.ts";
 import { writeSheet, type SheetEntry } from "./sheet.ts";
 import { writeEffect, writeMusic } from "./sounds.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
+/** The atlas map the game reads at start-up: picture path to the sprite sheet that holds it. */
+const ATLAS_MAP = "res/manifest/fileconfig.json";
 const GENERATED = ["res/img", "res/spine", "res/font", "res/audio"];
 /** Pixels per skeleton unit: units are drawn a little finer than the field shows them, for the dialogs that enlarge them. */
 const UNIT_DENSITY = 1.5;
@@ -66,13 +70,19 @@ function writeImages(): void {
   const named = AssetCatalog.images();
   const extra = [...drawn.keys()].filter((path) => !named.includes(path));
   if (extra.length > 0) throw new Error(`pictures that nothing names: ${extra.join(", ")}`);
+  const sheet = new Map<string, Canvas>();
+  const onSheet = AssetCatalog.battleSheetPictures();
   for (const path of named) {
     const picture = drawn.get(path);
     if (!picture) throw new Error(`no art for ${path}`);
     const { canvas: made, ctx } = canvas(picture.w, picture.h);
     picture.draw(ctx);
     savePng(join(ROOT, path), made);
+    if (onSheet.includes(path)) sheet.set(path, made);
   }
+  // Each picture keeps its own file (what headless runs and a replaced picture read); the browser draws the sheet's.
+  const atlasMap = writePictureSheet(ROOT, AssetCatalog.BATTLE_SHEET, sheet);
+  saveText(join(ROOT, ATLAS_MAP), `${JSON.stringify(atlasMap, null, 2)}\n`);
 }
 
 /** The shared pages of the skeletons a wave shows at once: the enemies, and the effects played on the field. */
