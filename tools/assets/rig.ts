@@ -1,6 +1,7 @@
 // A skeleton as the generator builds it: parts drawn into an atlas page, bones, slots and animations,
 // written out in the runtime's JSON skeleton format with its atlas.
 import type { Ctx } from "./paint.ts";
+import { shelve, squareWidth } from "./shelves.ts";
 
 /** A picture drawn into the atlas: its name, pixel size, pixels per skeleton unit and how to draw it at (0, 0). */
 export interface Part {
@@ -81,25 +82,10 @@ export interface Block {
 
 /** Packs parts in shelves, tallest first, onto the smallest block width that keeps the block near square. */
 export function packRig(rig: Rig): Block {
-  const sorted = [...rig.parts].sort((a, b) => b.h - a.h || a.name.localeCompare(b.name));
-  const area = sorted.reduce((sum, p) => sum + (p.w + PADDING) * (p.h + PADDING), 0);
-  const widest = Math.max(...sorted.map((p) => p.w + PADDING * 2));
-  const width = Math.max(widest, Math.ceil(Math.sqrt(area) * 1.2));
-  const placements: Placement[] = [];
-  let x = PADDING;
-  let y = PADDING;
-  let shelf = 0;
-  for (const part of sorted) {
-    if (x + part.w + PADDING > width) {
-      x = PADDING;
-      y += shelf + PADDING;
-      shelf = 0;
-    }
-    placements.push({ part, x, y });
-    x += part.w + PADDING;
-    shelf = Math.max(shelf, part.h);
-  }
-  return { width, height: y + shelf + PADDING, placements };
+  const boxes = rig.parts.map((part) => ({ w: part.w, h: part.h, name: part.name, part }));
+  const width = squareWidth(boxes, PADDING, PADDING);
+  const { places, height } = shelve(boxes, { width, margin: PADDING, gap: PADDING });
+  return { width, height, placements: places.map(({ box, x, y }) => ({ part: box.part, x, y })) };
 }
 
 /**

@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { PNG } from "pngjs";
 import { canvas } from "./paint.ts";
 import { additiveParts, packRig, skeletonJson, type Block, type Rig } from "./rig.ts";
+import { shelve } from "./shelves.ts";
 
 /** The largest page side: every phone's GPU takes textures of this size. */
 const PAGE_MAX = 2048;
@@ -37,31 +38,15 @@ interface Placed {
   y: number;
 }
 
-/** Places the blocks in shelves, tallest first, left to right; a shelf that would pass the page's foot starts a new page. */
-function shelve(entries: SheetEntry[]): Placed[] {
-  const blocks = entries.map((entry) => ({ entry, block: packRig(entry.rig) }));
-  blocks.sort((a, b) => b.block.height - a.block.height || a.entry.key.localeCompare(b.entry.key));
-  const placed: Placed[] = [];
-  let page = 0;
-  let x = 0;
-  let y = 0;
-  let shelf = 0;
-  for (const { entry, block } of blocks) {
+/** Places the rigs' blocks in shelves, tallest first; a shelf that would pass the page's foot starts a new page. */
+function placeBlocks(entries: SheetEntry[]): Placed[] {
+  const boxes = entries.map((entry) => {
+    const block = packRig(entry.rig);
     if (block.width > PAGE_MAX || block.height > PAGE_MAX) throw new Error(`${entry.key} is larger than a page`);
-    if (x + block.width > PAGE_MAX) {
-      x = 0;
-      y += shelf + GAP;
-      shelf = 0;
-    }
-    if (y + block.height > PAGE_MAX) {
-      page++;
-      x = y = shelf = 0;
-    }
-    placed.push({ entry, block, page, x, y });
-    x += block.width + GAP;
-    shelf = Math.max(shelf, block.height);
-  }
-  return placed;
+    return { w: block.width, h: block.height, name: entry.key, entry, block };
+  });
+  const { places } = shelve(boxes, { width: PAGE_MAX, margin: 0, gap: GAP, pageHeight: PAGE_MAX });
+  return places.map(({ box, page, x, y }) => ({ entry: box.entry, block: box.block, page, x, y }));
 }
 
 /** Writes a page's pixels premultiplied, with no alpha inside the given rectangles (the additive parts). */
@@ -84,7 +69,7 @@ function savePremultiplied(path: string, width: number, height: number, rgba: Ui
  * skeleton's atlas (naming its page) and skeleton JSON.
  */
 export function writeSheet(dir: string, entries: SheetEntry[], pageName: (page: number) => string): SheetSkeleton[] {
-  const placed = shelve(entries);
+  const placed = placeBlocks(entries);
   const pages = Math.max(...placed.map((p) => p.page)) + 1;
   const atlases = new Map<string, string>();
   for (let page = 0; page < pages; page++) {
