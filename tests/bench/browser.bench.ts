@@ -54,8 +54,8 @@ const DRAW_CALL_GOAL = 50;
 
 /** The page's test handle. */
 declare const morvalineTest: TestApi;
-/** The draw calls the page's WebGL contexts have made so far, counted by the bench's own wrapper. */
-declare const morvalineDrawCalls: { count: number };
+/** The draw calls the page's WebGL contexts have made so far and the triangles they drew, counted by the bench's own wrapper. */
+declare const morvalineDrawCalls: { count: number; triangles: number };
 
 /** What the page measured of its start, in ms after navigation. */
 interface ColdStart {
@@ -168,20 +168,23 @@ function frameTimes(page: Page, ms: number): Promise<FrameTimes> {
 
 /**
  * Wraps the draw calls of every WebGL context of the page, before its scripts run, so that the bench reads how many
- * the page has made; the game's own code knows nothing of it.
+ * the page has made and how many triangles they drew; the game's own code knows nothing of it.
  */
 async function countDrawCalls(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const counter = { count: 0 };
+    const counter = { count: 0, triangles: 0 };
     (globalThis as { morvalineDrawCalls?: typeof counter }).morvalineDrawCalls = counter;
-    const draws = ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"] as const;
+    // Where each draw call carries its vertex count (drawArrays: first, count; drawElements: mode, count).
+    const draws = { drawElements: 1, drawArrays: 2, drawElementsInstanced: 1, drawArraysInstanced: 2 } as const;
+    const VERTICES_PER_TRIANGLE = 3;
     for (const context of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
-      for (const name of draws) {
+      for (const [name, countAt] of Object.entries(draws)) {
         const methods = context as unknown as Record<string, ((...args: unknown[]) => unknown) | undefined>;
         const draw = methods[name];
         if (!draw) continue;
         methods[name] = function (this: unknown, ...args: unknown[]) {
           counter.count++;
+          counter.triangles += Number(args[countAt]) / VERTICES_PER_TRIANGLE;
           return draw.apply(this, args);
         };
       }
@@ -189,14 +192,23 @@ async function countDrawCalls(page: Page): Promise<void> {
   });
 }
 
-/** The page's draw calls so far. */
-const drawCalls = (page: Page) => page.evaluate(() => morvalineDrawCalls.count);
+/** The page's draw calls and triangles so far. */
+const drawCalls = (page: Page) => page.evaluate(() => ({ ...morvalineDrawCalls }));
 
-/** The page's frames over a span, with the draw calls it made a frame meanwhile. */
-async function framesAndDraws(page: Page, ms: number): Promise<{ times: FrameTimes; drawsPerFrame: number }> {
+/** What the page drew a frame over a span of its frames: draw calls and triangles. */
+interface FrameDraws {
+  times: FrameTimes;
+  drawsPerFrame: number;
+  trianglesPerFrame: number;
+}
+
+/** The page's frames over a span, with the draw calls and triangles it drew a frame meanwhile. */
+async function framesAndDraws(page: Page, ms: number): Promise<FrameDraws> {
   const before = await drawCalls(page);
   const times = await frameTimes(page, ms);
-  return { times, drawsPerFrame: ((await drawCalls(page)) - before) / Math.max(1, times.frames) };
+  const after = await drawCalls(page);
+  const frames = Math.max(1, times.frames);
+  return { times, drawsPerFrame: (after.count - before.count) / frames, trianglesPerFrame: (after.triangles - before.triangles) / frames };
 }
 
 /**
@@ -320,7 +332,7 @@ describe("browser run", () => {
         await frameTimes(page, WARM_MS);
         const readThread = await threadTime(page);
         const before = await readThread();
-        const { times, drawsPerFrame } = await framesAndDraws(page, RUN_MS);
+        const { times, drawsPerFrame, trianglesPerFrame } = await framesAndDraws(page, RUN_MS);
         const after = await readThread();
         const scriptShare = (((after.script - before.script) / (after.task - before.task)) * PERCENT).toFixed(0);
         const field = await page.evaluate(() => ({
@@ -346,12 +358,13 @@ describe("browser run", () => {
         console.info(
           `browser run at ${ROAD_ENEMIES} enemies: ${fps(times)} fps mean over ${times.frames} frames in ${(times.ms / MS_PER_S).toFixed(1)} s, ` +
             `worst frame ${times.worst.toFixed(1)} ms, slowest ${SLOW_SHARE * PERCENT}% from ${times.slowShareFrom.toFixed(1)} ms; ` +
-            `${drawsPerFrame.toFixed(1)} draw calls a frame (goal at most ${DRAW_CALL_GOAL}: ${(drawsPerFrame / DRAW_CALL_GOAL).toFixed(2)} of it); ` +
+            `${drawsPerFrame.toFixed(1)} draw calls a frame (goal at most ${DRAW_CALL_GOAL}: ${(drawsPerFrame / DRAW_CALL_GOAL).toFixed(2)} of it), ` +
+            `${trianglesPerFrame.toFixed(0)} triangles a frame; ` +
             `script ${scriptShare}% of the page's main-thread task time; ` +
             `before the load ${fps(unloaded.times)} fps mean, worst frame ${unloaded.times.worst.toFixed(1)} ms, ${unloaded.drawsPerFrame.toFixed(1)} draw calls a frame; ` +
             `at the end ${enemies.length} enemies on the road (${flyers} flyers), boss ${field.field.boss ? "standing" : "gone"}, ${seated} heroes seated; ` +
             `plain PixiJS page of ${ROAD_ENEMIES} moving sprites of ${side} px: ${fps(plainRun.times)} fps mean over ${plainRun.times.frames} frames, ` +
-            `${plainRun.drawsPerFrame.toFixed(1)} draw calls a frame; ` +
+            `${plainRun.drawsPerFrame.toFixed(1)} draw calls and ${plainRun.trianglesPerFrame.toFixed(0)} triangles a frame; ` +
             `game / plain ${ratio.toFixed(2)} (goal at least ${FPS_RATIO_GOAL}: ${(ratio / FPS_RATIO_GOAL).toFixed(2)} of it); ` +
             `renderer: ${ranOn}; ${machineLoad()}`,
         );
