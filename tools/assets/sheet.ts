@@ -4,6 +4,7 @@
 // blend adds onto what lies below, so no slot needs a blend change either.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import type { Canvas } from "@napi-rs/canvas";
 import { PNG } from "pngjs";
 import { canvas } from "./paint.ts";
 import { additiveParts, packRig, skeletonJson, type Block, type Rig } from "./rig.ts";
@@ -65,6 +66,24 @@ function savePremultiplied(path: string, width: number, height: number, rgba: Ui
 }
 
 /**
+ * A rig's block drawn on a canvas of its own, each part clipped to its place. The canvas's drawing depends on where
+ * a shape lies, so a block is drawn at its own origin and copied onto its page whole, pixel for pixel.
+ */
+function drawBlock(block: Block): Canvas {
+  const { canvas: drawn, ctx } = canvas(block.width, block.height);
+  for (const { part, x, y } of block.placements) {
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.beginPath();
+    ctx.rect(0, 0, part.w, part.h);
+    ctx.clip();
+    part.draw(ctx);
+    ctx.restore();
+  }
+  return drawn;
+}
+
+/**
  * Draws the skeletons' parts onto shared pages in dir, named by pageName(page number from 0), and gives each
  * skeleton's atlas (naming its page) and skeleton JSON.
  */
@@ -81,19 +100,10 @@ export function writeSheet(dir: string, entries: SheetEntry[], pageName: (page: 
     for (const { entry, block, x, y } of onPage) {
       const glowing = additiveParts(entry.rig);
       const lines = [pageName(page), `size:${width},${height}`, "filter:Linear,Linear", "pma:true"];
-      for (const placement of block.placements) {
-        const { part } = placement;
-        const px = x + placement.x;
-        const py = y + placement.y;
-        ctx.save();
-        ctx.translate(px, py);
-        ctx.beginPath();
-        ctx.rect(0, 0, part.w, part.h);
-        ctx.clip();
-        part.draw(ctx);
-        ctx.restore();
-        lines.push(part.name, `bounds:${px},${py},${part.w},${part.h}`);
-        if (glowing.has(part.name)) additive.push([px, py, part.w, part.h]);
+      ctx.drawImage(drawBlock(block), x, y);
+      for (const { part, x: px, y: py } of block.placements) {
+        lines.push(part.name, `bounds:${x + px},${y + py},${part.w},${part.h}`);
+        if (glowing.has(part.name)) additive.push([x + px, y + py, part.w, part.h]);
       }
       atlases.set(entry.key, `${lines.join("\n")}\n`);
     }
