@@ -32,6 +32,7 @@ import { BattleSkillBoss } from "./BattleSkillBoss";
 import { DropRoll } from "./DropRoll";
 import { EnemyBuffs } from "./EnemyBuffs";
 import { HitDamage } from "./HitDamage";
+import { HitLabelPool } from "./HitLabelPool";
 import { HitText } from "./HitText";
 import { HitType } from "./HitType";
 import { SkillClockEnum } from "./SkillClockEnum";
@@ -456,7 +457,7 @@ export class BattleEnemy extends BaseFilter {
 
   /** The reused floating number goes. */
   hpRemove(): void {
-    this.hpTxt?.destroy();
+    if (this.hpTxt) HitLabelPool.give(this.hpTxt);
     this.hpTxt = null;
   }
 
@@ -659,7 +660,7 @@ export class BattleEnemy extends BaseFilter {
       this.hpTxt.alpha = 1;
       return this.hpTxt;
     }
-    const label = new Label();
+    const label = HitLabelPool.take();
     this.addChild(label);
     if (BattleData.speedOnOff) this.hpTxt = label;
     return label;
@@ -668,7 +669,7 @@ export class BattleEnemy extends BaseFilter {
   /** A number has faded out: the reused one through `hpRemove`, any other by itself. */
   private numberOver(label: Label): void {
     if (label === this.hpTxt) this.hpRemove();
-    else label.destroy();
+    else HitLabelPool.give(label);
   }
 
   /** The skill clock runs only while standing or walking; when ready it restarts and the unit casts. */

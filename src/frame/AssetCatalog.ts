@@ -66,6 +66,10 @@ export class AssetCatalog {
   /** Drop types 0..4: one gold, one gem, one pearl, ten gold, a hundred gold. */
   static readonly DROP_TYPES: readonly number[] = range(0, 4);
   static readonly FONT_NAMES: readonly string[] = ["num_battle_1", "num_battle_2", "num_battle_3"];
+  /** The sprite sheet of the battle's small pictures (its page beside it, ".png"), named in the atlas map "fileconfig.json". */
+  static readonly BATTLE_SHEET = "res/img/res_ui/battle/battle_sheet.json";
+  /** The one glyph page that the number fonts share, so that every floating number draws from one texture. */
+  static readonly FONT_PAGE = "res/font/num_battle.png";
   /** Sound effects by name: the named ones and the numbered ones. */
   static readonly SOUND_NAMES: readonly string[] = [
     "click", "upgrade", "hold", "drag",
@@ -214,6 +218,14 @@ export class AssetCatalog {
     ];
   }
 
+  /**
+   * The pictures a wave shows many of, drawn from the battle sheet in the browser: the field's bars, shadows,
+   * rings, stones and bricks, and the drop icons.
+   */
+  static battleSheetPictures(): string[] {
+    return AssetCatalog.images().filter((path) => path.startsWith("res/img/res_ui/battle/") || AssetCatalog.DROP_TYPES.map(AssetCatalog.dropIcon).includes(path));
+  }
+
   /** Every skeleton the code plays, with the animations and labels it relies on. */
   static skeletons(): SkeletonEntry[] {
     const effectLabels = (id: number): SkeletonEntry["labels"] => (AssetCatalog.MAP_SKILL_EFFECT_IDS.includes(id) ? { effect: [CAST_TIME] } : {});
@@ -232,7 +244,7 @@ export class AssetCatalog {
     ];
   }
 
-  /** The bitmap font files; each has its glyph page "<name>.png" beside it. */
+  /** The bitmap font files; they share the glyph page `FONT_PAGE` beside them. */
   static fonts(): string[] {
     return AssetCatalog.FONT_NAMES.map(AssetCatalog.fontUrl);
   }

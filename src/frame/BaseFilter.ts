@@ -15,9 +15,25 @@ const CHANNEL_MAX = 255;
 const ROW_LENGTH = 5;
 const OFFSET_COLUMN = 4;
 
-/** Whether a table matrix leaves every colour as it is. */
-function isIdentity(matrix: readonly number[]): boolean {
-  return matrix.length === IDENTITY.length && matrix.every((value, i) => value === IDENTITY[i]);
+/** The diagonal entries of the red, green and blue rows. */
+const CHANNEL_DIAGONAL = [0, 6, 12] as const;
+const RED_SHIFT = 16;
+const GREEN_SHIFT = 8;
+/** The tint of the sprite's own colours. */
+const NO_TINT = 0xffffff;
+
+/**
+ * The tint colour that draws exactly what a table matrix does, or null when it does more than a tint can: a matrix
+ * that only scales each colour channel by 0..1 and keeps alpha multiplies the colours as the drawing's tint does, so
+ * it needs no filter pass.
+ */
+function tintOf(matrix: readonly number[]): number | null {
+  if (matrix.length !== IDENTITY.length) return null;
+  const diagonal: readonly number[] = CHANNEL_DIAGONAL;
+  const plain = matrix.every((value, i) => (diagonal.includes(i) ? value >= 0 && value <= 1 : value === IDENTITY[i]));
+  if (!plain) return null;
+  const [red, green, blue] = CHANNEL_DIAGONAL.map((i) => Math.round(matrix[i] * CHANNEL_MAX));
+  return (red << RED_SHIFT) | (green << GREEN_SHIFT) | blue;
 }
 
 /** The filter's form of a table matrix; an entry that is not a number counts as 0. */
@@ -40,7 +56,7 @@ export class BaseFilter extends Container {
   private _awake = false;
   /** The row of the tint worn for good beneath the timed ones; null for the sprite's own colours. */
   private _lastingId: string | null = null;
-  /** The one colour-matrix filter the sprite wears while a tint other than the identity shows; kept for reuse. */
+  /** The one colour-matrix filter the sprite wears while a tint that a plain tint colour cannot draw shows; kept for reuse. */
   private _filter: ColorMatrixFilter | null = null;
   /** The table matrix the sprite shows now (the identity for its own colours), so that showing it again changes nothing. */
   private _shownMatrix: readonly number[] = IDENTITY;
@@ -121,11 +137,14 @@ export class BaseFilter extends Container {
     const matrix = id === null ? IDENTITY : ColorMatrixInfo.getMatrix(id);
     if (matrix === this._shownMatrix) return;
     this._shownMatrix = matrix;
-    if (isIdentity(matrix)) {
-      // The identity shows the sprite's own colours; the filter is detached so that it costs no render pass.
+    // A matrix that a tint colour draws (the identity among them) costs no render pass: the filter is detached.
+    const tint = tintOf(matrix);
+    if (tint !== null) {
       if (this._filter) this.filters = [];
+      this.tint = tint;
       return;
     }
+    this.tint = NO_TINT;
     this._filter ??= new ColorMatrixFilter();
     this._filter.matrix = filterMatrix(matrix);
     this.filters = [this._filter];

@@ -1,4 +1,4 @@
-import { Assets, Cache } from "pixi.js";
+import { Assets, Cache, type BitmapFont } from "pixi.js";
 import { ResourceManifest } from "./ResourceManifest";
 
 /** The key under which the kit finds a bitmap font by name. */
@@ -23,5 +23,11 @@ export class BitmapFonts {
   /** Whether a bitmap font is registered under the name. */
   static has(name: string): boolean {
     return Cache.has(cacheKey(name));
+  }
+
+  /** The size the font's glyphs were drawn at, which draws them one to one; 0 for a name without a font. */
+  static ownSize(name: string): number {
+    if (!BitmapFonts.has(name)) return 0;
+    return Cache.get<BitmapFont>(cacheKey(name)).fontMetrics.fontSize;
   }
 }

@@ -13,11 +13,14 @@ const DEFAULT_FONT_SIZE = 20;
 const DEFAULT_FONT = "Arial";
 /** How an outline turns at a glyph's corners: rounded, as sharp corners (the top of a "4") would grow spikes. */
 const OUTLINE_JOIN = "round";
+/** The fill that leaves a bitmap font's glyphs in their own colours (the renderer multiplies them by it). */
+const OWN_COLOURS = "#ffffff";
 
 /**
  * A text node (the "label" and "text" kinds): one style for the whole text, placed inside its box by
  * its alignment, wrapped at the box's width when word wrap is on. Without a set size the box is the
- * measured size of the text. A `font` that names a loaded bitmap font draws with that font.
+ * measured size of the text. A `font` that names a loaded bitmap font draws with that font's glyphs as
+ * they are drawn, in their own colours at their own size; a font size or colour set afterwards changes them.
  */
 export class Label extends Box {
   private _view: Text | BitmapText;
@@ -55,6 +58,10 @@ export class Label extends Box {
       this.addChildAt(this._view, this.getChildIndex(old));
       this.removeChild(old);
       old.destroy();
+    }
+    if (bitmap) {
+      this._view.style.fill = OWN_COLOURS;
+      this._view.style.fontSize = BitmapFonts.ownSize(value);
     }
     this._view.style.fontFamily = value;
     this.refresh();

@@ -89,10 +89,10 @@ function probeFirstTouch({ scene, banner, tablesIn }: { scene: string; banner: s
  * Loads the built game in a fresh context as a returning player with the fixed team and lets the page tap the idle
  * banner until a tap is taken; `watch` sees the page before it navigates. Gives the page and what it measured.
  */
-export async function openPlayable(browser: Browser, address: string, watch: (page: Page) => void = () => undefined) {
+export async function openPlayable(browser: Browser, address: string, watch: (page: Page) => unknown = () => undefined) {
   const storage = Object.fromEntries(Object.entries(teamStorage(LOAD_LEVEL)).map(([key, value]) => [key, String(value)]));
   const { page, seen } = await openPage(browser, { player_newbie: "1", ...storage }, {}, WINDOW);
-  watch(page);
+  await watch(page);
   await page.addInitScript(probeFirstTouch, { scene: MAIN_SCENE, banner: BANNER, tablesIn: TABLES_IN });
   await page.goto(`${address}?test`);
   const measured = await page.waitForFunction(() => (globalThis as { morvalineFirstTouch?: FirstTouch }).morvalineFirstTouch, null, {

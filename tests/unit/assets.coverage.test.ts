@@ -41,6 +41,13 @@ function labelsOf(animation: Animation): { name: string; time: number }[] {
   return timeline ? timeline.events.map((e) => ({ name: e.data.name, time: e.time })) : [];
 }
 
+/** The pages an atlas file names (the line before each "size:" line), as paths from the project folder. */
+function atlasPages(atlasUrl: string): string[] {
+  const lines = readFileSync(atlasUrl, "utf8").split("\n");
+  const folder = atlasUrl.slice(0, atlasUrl.lastIndexOf("/") + 1);
+  return lines.flatMap((line, i) => (lines[i + 1]?.startsWith("size:") ? [folder + line.trim()] : []));
+}
+
 /** Every file below a folder, as paths from the project folder. */
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
@@ -72,13 +79,15 @@ describe("the asset catalogue", () => {
     expect(keys).not.toContain("effect_59");
   });
 
-  it("ships no file that nothing asks for: each is named, or the atlas and page of a skeleton, or a font's glyph page", () => {
+  it("ships no file that nothing asks for: each is named, or the atlas of a skeleton or a page it names, or a font's glyph page", () => {
     const skeletonFiles = AssetCatalog.skeletons().flatMap((s) => {
       const url = AssetCatalog.skeletonUrl(s.key);
-      return [url, AssetCatalog.atlasUrl(url), url.replace(/\.skel$/, ".png")];
+      const atlas = AssetCatalog.atlasUrl(url);
+      return [url, atlas, ...atlasPages(atlas)];
     });
-    const fontFiles = AssetCatalog.fonts().flatMap((url) => [url, url.replace(/\.fnt$/, ".png")]);
-    const expected = new Set([...images, ...AssetCatalog.sounds(), ...skeletonFiles, ...fontFiles]);
+    const fontFiles = [...AssetCatalog.fonts(), AssetCatalog.FONT_PAGE];
+    const sheetFiles = [AssetCatalog.BATTLE_SHEET, AssetCatalog.BATTLE_SHEET.replace(/\.json$/, ".png")];
+    const expected = new Set([...images, ...AssetCatalog.sounds(), ...skeletonFiles, ...fontFiles, ...sheetFiles]);
     const shipped = GENERATED_DIRS.flatMap(filesUnder);
     expect(shipped.filter((file) => !expected.has(file))).toEqual([]);
     expect(shipped).toHaveLength(expected.size);
@@ -96,6 +105,32 @@ describe("the asset catalogue", () => {
     const shown = filesUnder("res/uis").filter((file) => file.endsWith(".json")).flatMap((file) => pictures(JSON.parse(readFileSync(file, "utf8"))));
     expect(shown.length).toBeGreaterThan(0);
     expect([...new Set(shown)].filter((path) => !images.includes(path))).toEqual([]);
+  });
+
+  it("draws a wave from few textures: the enemies and the field's effects share three pages, and no slot changes the blend", () => {
+    const field = AssetCatalog.skeletons().filter(
+      (s) => s.family === "enemy" || (s.family === "effect" && !AssetCatalog.MAP_SKILL_EFFECT_IDS.includes(Number(s.key.split("_")[1]))),
+    );
+    const pages = new Set(field.flatMap((s) => atlasPages(AssetCatalog.atlasUrl(AssetCatalog.skeletonUrl(s.key)))));
+    const blended = AssetCatalog.skeletons().filter((s) => readFileSync(AssetCatalog.skeletonUrl(s.key), "utf8").includes('"blend"'));
+    expect([pages.size, blended]).toEqual([3, []]);
+  });
+
+  it("sends the browser to the battle sheet for the wave's small pictures, each framed at its own file's size", () => {
+    const atlasMap = JSON.parse(readFileSync("res/manifest/fileconfig.json", "utf8")) as Record<string, string>;
+    const sheet = JSON.parse(readFileSync(AssetCatalog.BATTLE_SHEET, "utf8")) as { frames: Record<string, { frame: { w: number; h: number } }> };
+    const pictures = AssetCatalog.battleSheetPictures();
+    const sizeOf = (path: string) => {
+      const png = readFileSync(path);
+      return { w: png.readUInt32BE(16), h: png.readUInt32BE(20) };
+    };
+    expect(pictures).toEqual(expect.arrayContaining(["res/img/res_ui/battle/shadow.png", "res/img/res_ui/battle/hp_1.png", AssetCatalog.dropIcon(4)]));
+    expect(atlasMap).toEqual(Object.fromEntries(pictures.map((path) => [path, AssetCatalog.BATTLE_SHEET])));
+    const framed = pictures.map((path) => {
+      const frame = sheet.frames[path]?.frame;
+      return [path, frame ? { w: frame.w, h: frame.h } : null];
+    });
+    expect(Object.fromEntries(framed)).toEqual(Object.fromEntries(pictures.map((path) => [path, sizeOf(path)])));
   });
 
   it("keeps the committed art within its budget", () => {
@@ -194,7 +229,9 @@ describe("every image", () => {
 describe("every skeleton", () => {
   it.each(AssetCatalog.skeletons())("$key parses with the runtime and has what the game plays", async (entry) => {
     const url = AssetCatalog.skeletonUrl(entry.key);
-    expect(existsSync(url.replace(/\.skel$/, ".png"))).toBe(true);
+    const pages = atlasPages(AssetCatalog.atlasUrl(url));
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.filter((page) => !existsSync(page))).toEqual([]);
     const data = await loadSkeleton(url);
     for (const name of entry.animations) {
       const animation = data.findAnimation(name);

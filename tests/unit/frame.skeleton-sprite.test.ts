@@ -287,9 +287,9 @@ describe("BaseSpine once built", () => {
     const reds: number[] = [];
     for (let i = 0; i < 21; i++) {
       FrameClock.step(FRAME_MS);
-      // Its own colours need no filter at all.
+      // The red "4" is a tint colour, the bright "10" a filter; its own colours need neither.
       const matrix = (sprite.filters as ColorMatrixFilter[] | null)?.[0]?.matrix;
-      reds.push(!matrix ? 0 : matrix[6] === 0 ? 4 : matrix[4] > 0 ? 10 : 0);
+      reds.push(sprite.tint === 0xff0000 ? 4 : matrix && matrix[4] > 0 ? 10 : 0);
     }
     expect(reds).toEqual([...new Array(16).fill(4), 10, 10, 10, 0, 0]);
   });

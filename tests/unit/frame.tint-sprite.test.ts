@@ -13,12 +13,17 @@ const RED_ONLY = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0];
 const NO_RED = [0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
 const ZEROS = new Array(20).fill(0);
 
-/** What the sprite shows: the matrix of its one filter, or "none" without a filter. */
+/** What the sprite shows: the matrix of its one filter, else the matrix its tint colour draws, or "none" with neither. */
 function shown(sprite: BaseFilter): number[] | "none" {
   const filters = sprite.filters as readonly ColorMatrixFilter[] | null;
-  if (!filters || filters.length === 0) return "none";
-  expect(filters).toHaveLength(1);
-  return [...filters[0].matrix];
+  if (filters && filters.length > 0) {
+    expect(filters).toHaveLength(1);
+    expect(sprite.tint).toBe(0xffffff);
+    return [...filters[0].matrix];
+  }
+  if (sprite.tint === 0xffffff) return "none";
+  const channel = (shift: number) => ((sprite.tint >> shift) & 0xff) / 255;
+  return [channel(16), 0, 0, 0, 0, 0, channel(8), 0, 0, 0, 0, 0, channel(0), 0, 0, 0, 0, 0, 1, 0];
 }
 
 /** The name of what the sprite shows, for sequences; without a filter it shows its own colours, the identity. */
@@ -125,16 +130,30 @@ describe("BaseFilter", () => {
     expect(sprite.filterList).toEqual([{ id: "10", time: 300 }]);
   });
 
-  it("detaches its filter once the last tint has run out, and wears the same filter again at the next tint", () => {
+  it("detaches its filter once the last tint has run out, and wears the same filter again at the next flash", () => {
     const sprite = activeSprite();
     sprite.addTimerFilter("10", 100);
     FrameClock.step(50);
     const [filter] = sprite.filters as readonly ColorMatrixFilter[];
     FrameClock.step(60);
     expect(shown(sprite)).toBe("none");
-    sprite.addTimerFilter("4", 100);
+    sprite.addTimerFilter("10", 100);
     FrameClock.step(16);
-    expect([sprite.filters, shownName(sprite)]).toEqual([[filter], "4"]);
+    expect([sprite.filters, shownName(sprite)]).toEqual([[filter], "10"]);
+  });
+
+  it.each([
+    ["4", 0xff0000],
+    ["9", 0x00ffff],
+  ])("draws the tint \"%s\", which only keeps or drops channels, with a tint colour and no filter pass", (id, colour) => {
+    const sprite = activeSprite();
+    sprite.addTimerFilter("10", 100);
+    FrameClock.step(16);
+    sprite.addTimerFilter(id, 100);
+    FrameClock.step(16);
+    expect([sprite.filters, sprite.tint]).toEqual([[], colour]);
+    FrameClock.step(100);
+    expect([sprite.filters, sprite.tint]).toEqual([[], 0xffffff]);
   });
 
   it("wears a lasting tint at once, beneath the timed ones, until it is taken off", () => {

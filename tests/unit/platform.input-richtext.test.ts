@@ -101,6 +101,8 @@ describe("label fonts", () => {
     expect(BitmapFonts.has("num_test")).toBe(true);
     label.font = "num_test";
     expect([label.usesBitmapFont, label.text, label.font]).toEqual([true, "-123", "num_test"]);
+    // The glyphs show as drawn: in their own colours (no tint) and at the font's own size.
+    expect([label.color, label.fontSize]).toEqual(["#ffffff", BitmapFonts.ownSize("num_test")]);
     expect(label.textWidth).toBeGreaterThan(0);
     label.font = "Arial";
     expect(label.usesBitmapFont).toBe(false);

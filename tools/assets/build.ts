@@ -1,21 +1,26 @@
 // Writes every picture, skeleton, font, sound and the music that the game names, under res/.
 // Run with `npm run assets`. The output is the same, byte for byte, on every run.
 import { readdirSync, rmSync, statSync } from "node:fs";
-import { join, resolve } from "node:path";
+import type { Canvas } from "@napi-rs/canvas";
+import { basename, dirname, join, resolve } from "node:path";
 import { AssetCatalog, type SkeletonEntry } from "../../src/frame/AssetCatalog.ts";
 import { effectRig, mapSkillRig } from "./effectArt.ts";
 import { enemyRig } from "./enemyArt.ts";
-import { writeFont } from "./fonts.ts";
+import { writeFonts } from "./fonts.ts";
 import { giftBurstRig, giftSparkRig } from "./giftArt.ts";
 import { heroRig } from "./heroArt.ts";
 import { pictures } from "./images.ts";
 import { enemyLook, heroLook } from "./looks.ts";
 import { cardRig, clickRig, loseTextRig, merchantRig, openingRig, playerRig, playerScreenRig, upgradeRig } from "./namedArt.ts";
 import { canvas, savePng, saveText } from "./paint.ts";
-import { buildSkeleton, type Rig } from "./rig.ts";
+import type { Rig } from "./rig.ts";
+import { writePictureSheet } from "./pictureSheet.ts";
+import { writeSheet, type SheetEntry } from "./sheet.ts";
 import { writeEffect, writeMusic } from "./sounds.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
+/** The atlas map the game reads at start-up: picture path to the sprite sheet that holds it. */
+const ATLAS_MAP = "res/manifest/fileconfig.json";
 const GENERATED = ["res/img", "res/spine", "res/font", "res/audio"];
 /** Pixels per skeleton unit: units are drawn a little finer than the field shows them, for the dialogs that enlarge them. */
 const UNIT_DENSITY = 1.5;
@@ -65,24 +70,49 @@ function writeImages(): void {
   const named = AssetCatalog.images();
   const extra = [...drawn.keys()].filter((path) => !named.includes(path));
   if (extra.length > 0) throw new Error(`pictures that nothing names: ${extra.join(", ")}`);
+  const sheet = new Map<string, Canvas>();
+  const onSheet = AssetCatalog.battleSheetPictures();
   for (const path of named) {
     const picture = drawn.get(path);
     if (!picture) throw new Error(`no art for ${path}`);
     const { canvas: made, ctx } = canvas(picture.w, picture.h);
     picture.draw(ctx);
     savePng(join(ROOT, path), made);
+    if (onSheet.includes(path)) sheet.set(path, made);
   }
+  // Each picture keeps its own file (what headless runs and a replaced picture read); the browser draws the sheet's.
+  const atlasMap = writePictureSheet(ROOT, AssetCatalog.BATTLE_SHEET, sheet);
+  saveText(join(ROOT, ATLAS_MAP), `${JSON.stringify(atlasMap, null, 2)}\n`);
+}
+
+/** The shared pages of the skeletons a wave shows at once: the enemies, and the effects played on the field. */
+const ENEMY_SHEET = "sheet_enemy";
+const EFFECT_SHEET = "sheet_effect";
+
+/** The sheet a skeleton's parts are drawn on: a shared one for the field's enemies and small effects, else its own. */
+function sheetOf(entry: SkeletonEntry): string {
+  const id = Number(entry.key.split("_")[1]);
+  if (entry.family === "enemy") return ENEMY_SHEET;
+  if (entry.family === "effect" && !AssetCatalog.MAP_SKILL_EFFECT_IDS.includes(id)) return EFFECT_SHEET;
+  return entry.key;
 }
 
 function writeSkeletons(): void {
+  const sheets = new Map<string, SheetEntry[]>();
   for (const entry of AssetCatalog.skeletons()) {
     const rig = rigOf(entry);
     checkRig(entry, rig);
-    const url = AssetCatalog.skeletonUrl(entry.key);
-    const { page, atlas, json } = buildSkeleton(rig, `${entry.key}.png`);
-    savePng(join(ROOT, url.replace(/\.skel$/, ".png")), page);
-    saveText(join(ROOT, AssetCatalog.atlasUrl(url)), atlas);
-    saveText(join(ROOT, url), json);
+    const name = sheetOf(entry);
+    sheets.set(name, [...(sheets.get(name) ?? []), { key: entry.key, rig }]);
+  }
+  const dir = join(ROOT, dirname(AssetCatalog.skeletonUrl("")));
+  for (const [name, entries] of sheets) {
+    const shared = entries.length > 1;
+    for (const { key, atlas, json } of writeSheet(dir, entries, (page) => (shared ? `${name}_${page + 1}.png` : `${name}.png`))) {
+      const url = AssetCatalog.skeletonUrl(key);
+      saveText(join(ROOT, AssetCatalog.atlasUrl(url)), atlas);
+      saveText(join(ROOT, url), json);
+    }
   }
 }
 
@@ -96,7 +126,7 @@ function folderSize(dir: string): number {
 for (const dir of GENERATED) rmSync(join(ROOT, dir), { recursive: true, force: true });
 writeImages();
 writeSkeletons();
-for (const name of AssetCatalog.FONT_NAMES) writeFont(join(ROOT, "res/font"), name);
+writeFonts(join(ROOT, dirname(AssetCatalog.FONT_PAGE)), AssetCatalog.FONT_NAMES, basename(AssetCatalog.FONT_PAGE));
 for (const name of AssetCatalog.SOUND_NAMES) writeEffect(join(ROOT, AssetCatalog.soundUrl(name)), name);
 for (const name of AssetCatalog.MUSIC_NAMES) writeMusic(join(ROOT, AssetCatalog.musicUrl(name)));
 const total = GENERATED.reduce((sum, dir) => sum + folderSize(join(ROOT, dir)), 0);

@@ -1,7 +1,7 @@
 // A skeleton as the generator builds it: parts drawn into an atlas page, bones, slots and animations,
 // written out in the runtime's JSON skeleton format with its atlas.
-import type { Canvas } from "@napi-rs/canvas";
-import { canvas, type Ctx } from "./paint.ts";
+import type { Ctx } from "./paint.ts";
+import { shelve, squareWidth } from "./shelves.ts";
 
 /** A picture drawn into the atlas: its name, pixel size, pixels per skeleton unit and how to draw it at (0, 0). */
 export interface Part {
@@ -66,51 +66,42 @@ export interface Rig {
 const PADDING = 2;
 const SPINE_VERSION = "4.3.00";
 
-/** Where each part lies on the packed page. */
-interface Placement {
+/** Where each part lies on the packed block of its rig. */
+export interface Placement {
   part: Part;
   x: number;
   y: number;
 }
 
-/** Packs parts in shelves, tallest first, onto the smallest page width that keeps the page near square. */
-function pack(parts: Part[]): { width: number; height: number; placements: Placement[] } {
-  const sorted = [...parts].sort((a, b) => b.h - a.h || a.name.localeCompare(b.name));
-  const area = sorted.reduce((sum, p) => sum + (p.w + PADDING) * (p.h + PADDING), 0);
-  const widest = Math.max(...sorted.map((p) => p.w + PADDING * 2));
-  const width = Math.max(widest, Math.ceil(Math.sqrt(area) * 1.2));
-  const placements: Placement[] = [];
-  let x = PADDING;
-  let y = PADDING;
-  let shelf = 0;
-  for (const part of sorted) {
-    if (x + part.w + PADDING > width) {
-      x = PADDING;
-      y += shelf + PADDING;
-      shelf = 0;
-    }
-    placements.push({ part, x, y });
-    x += part.w + PADDING;
-    shelf = Math.max(shelf, part.h);
-  }
-  return { width, height: y + shelf + PADDING, placements };
+/** A rig's parts packed together: the block's size and where each part lies in it. */
+export interface Block {
+  width: number;
+  height: number;
+  placements: Placement[];
 }
 
-/** The atlas page, its atlas text and the skeleton JSON of a rig whose texture is named pageName. */
-export function buildSkeleton(rig: Rig, pageName: string): { page: Canvas; atlas: string; json: string } {
-  const { width, height, placements } = pack(rig.parts);
-  const { canvas: page, ctx } = canvas(width, height);
-  const lines = [pageName, `size:${width},${height}`, "filter:Linear,Linear", "pma:false"];
-  for (const { part, x, y } of placements) {
-    ctx.save();
-    ctx.translate(x, y);
-    ctx.beginPath();
-    ctx.rect(0, 0, part.w, part.h);
-    ctx.clip();
-    part.draw(ctx);
-    ctx.restore();
-    lines.push(part.name, `bounds:${x},${y},${part.w},${part.h}`);
-  }
+/** Packs parts in shelves, tallest first, onto the smallest block width that keeps the block near square. */
+export function packRig(rig: Rig): Block {
+  const boxes = rig.parts.map((part) => ({ w: part.w, h: part.h, name: part.name, part }));
+  const width = squareWidth(boxes, PADDING, PADDING);
+  const { places, height } = shelve(boxes, { width, margin: PADDING, gap: PADDING });
+  return { width, height, placements: places.map(({ box, x, y }) => ({ part: box.part, x, y })) };
+}
+
+/**
+ * The parts that additive slots show. The pages hold them with their colour and no alpha, which the normal blend
+ * of premultiplied colours adds onto what lies below, so their slots draw with the normal blend and batch with the
+ * rest; a part shown both ways would need two regions, which no rig has.
+ */
+export function additiveParts(rig: Rig): Set<string> {
+  const additive = new Set(rig.slots.filter((s) => s.additive).map((s) => s.part));
+  const plain = rig.slots.find((s) => !s.additive && additive.has(s.part));
+  if (plain) throw new Error(`the part ${plain.part} is shown both additively and plainly`);
+  return additive;
+}
+
+/** The skeleton JSON of a rig whose additive parts are stored as colour without alpha on their page. */
+export function skeletonJson(rig: Rig): string {
   const size = new Map(rig.parts.map((p) => [p.name, p]));
   const attachments: Record<string, Record<string, object>> = {};
   for (const slot of rig.slots) {
@@ -131,13 +122,12 @@ export function buildSkeleton(rig: Rig, pageName: string): { page: Canvas; atlas
       bone: s.bone,
       ...(s.hidden ? {} : { attachment: s.part }),
       ...(s.color ? { color: s.color } : {}),
-      ...(s.additive ? { blend: "additive" } : {}),
     })),
     skins: [{ name: "default", attachments }],
     events,
     animations: rig.animations,
   };
-  return { page, atlas: `${lines.join("\n")}\n`, json: `${JSON.stringify(skeleton)}\n` };
+  return `${JSON.stringify(skeleton)}\n`;
 }
 
 /** Draws a rig's setup pose (unrotated bones) with its feet at (x, y) of a canvas, scaled. */

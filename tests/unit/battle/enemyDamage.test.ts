@@ -200,7 +200,7 @@ describe("an enemy's hit points and floating numbers", () => {
     expect(enemy.children.filter((child) => child instanceof battle.Label)).toEqual([label]);
     expect(enemy._spine!.filterList).toEqual([]);
     battle.frames(50, 16);
-    expect([enemy.hpTxt, label.destroyed]).toEqual([null, true]);
+    expect([enemy.hpTxt, label.parent]).toEqual([null, null]);
   });
 
   it("with the speed switch off make a label for every change, each gone after 800 ms, and flash bright 200 ms under red 167 ms", () => {
@@ -212,7 +212,11 @@ describe("an enemy's hit points and floating numbers", () => {
     expect([enemy.hpTxt, labels.map((label) => label.text)]).toEqual([null, ["-45", "-9999"]]);
     expect(enemy._spine!.filterList).toEqual([{ id: "10", time: 200 }, { id: "4", time: 167 }]);
     battle.frames(50, 16);
-    expect(labels.map((label) => label.destroyed)).toEqual([true, true]);
+    expect(labels.map((label) => label.parent)).toEqual([null, null]);
+    // A faded label waits for the next number and comes back reset: no new text node for a hit.
+    enemy.subHP(-7);
+    const next = enemy.children.filter((child) => child instanceof battle.Label);
+    expect([next.length, labels.includes(next[0]), next[0].text, next[0].y, next[0].alpha, next[0].scale.x]).toEqual([1, true, "-7", -50, 1, 1]);
   });
 
   it("heal up to the full hit points with a '+' number in 'num_battle_3', and ignore every change once at 0 or after the game is over", () => {
