@@ -10,15 +10,17 @@ const WARM_FRAMES = 1000;
 const FRAMES = 10_000;
 /** Frames in which the one-shot effects on the field end once it is cleared. */
 const SETTLE_FRAMES = 300;
+/** Frames played before the main scene's dialog preloads have all been asked for (they wait behind its first frames). */
+const PRELOAD_FRAMES = 5;
 /** Frames between two turns of the event loop, in which skeletons load. */
 const FRAMES_PER_TURN = 100;
 
 describe("idle mode played for a long time", () => {
   it(`leaves listeners, timers, tweens and display objects flat over ${FRAMES} frames, counted right after a field clear`, async () => {
     const b = await battleRun({ storage: teamStorage(LEVEL), mode: "idle" });
-    // The dialogs the main scene preloads at its first frame are let finish first: a load in flight holds a timer of
-    // its time limit.
-    b.frame(FRAME_MS);
+    // The dialogs the main scene preloads behind its first frames are let finish first: a load in flight holds a timer
+    // of its time limit.
+    b.frames(PRELOAD_FRAMES, FRAME_MS);
     const preloaded = [
       (await import("../../../src/gameui/dialog/CardDialog")).CardDialog,
       (await import("../../../src/gameui/dialog/HeroListDialog")).HeroListDialog,
