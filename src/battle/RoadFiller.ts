@@ -69,7 +69,7 @@ export class RoadFiller {
       const enemy = this.next();
       enemy._maxHP = enemy._currHP = enemy._maxHP * HP_FACTOR;
       field.battle_box.addChild(enemy);
-      field.enemyList.push(enemy);
+      field.units.addEnemy(enemy);
     }
   }
 
