@@ -95,20 +95,22 @@ export class FieldUnits<E extends FieldEnemy, P extends FieldProjectile> {
 
   /**
    * Steps the projectiles from the last launched to the first; one whose step reports a hit is destroyed at
-   * once, and so is the list's hold on it and on an empty entry, swept out after the walk. A clear during
-   * the walk ends it.
+   * once, and the list's hold on it and on an empty entry is swept out after the walk. A clear during the walk
+   * (which has destroyed every projectile) ends it.
    */
   stepProjectiles(dt: number): void {
     const list = this._projectiles;
     let ended = 0;
-    for (let i = list.length - 1; i >= 0 && this._projectiles === list; i--) {
+    for (let i = list.length - 1; i >= 0; i--) {
       const projectile = list[i];
-      if (projectile && !projectile.update(dt)) continue;
+      const ends = !projectile || projectile.update(dt);
+      if (this._projectiles !== list) return;
+      if (!ends) continue;
       list[i] = null;
       ended++;
       projectile?.destroy();
     }
-    if (ended > 0 && this._projectiles === list) this._projectiles = list.filter((projectile) => projectile !== null);
+    if (ended > 0) this._projectiles = list.filter((projectile) => projectile !== null);
   }
 
   /**

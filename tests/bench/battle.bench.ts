@@ -3,7 +3,8 @@
 // Vitest runs bench files one after another (one worker in benchmark mode), so no case shares the machine with another.
 import { bench, describe } from "vitest";
 import { battleRun, teamStorage } from "../unit/support/battleRun";
-import { playIdle, playMainLevel, trackSkeletonLoads } from "../unit/support/levelPlay";
+import { EventLog } from "../unit/support/EventLog";
+import { playMainLevel, trackSkeletonLoads } from "../unit/support/levelPlay";
 import {
   countSkeletons,
   DISPLAY_FRAME_MS,
@@ -112,19 +113,26 @@ describe("headless game speed", () => {
     bench(
       `main level ${level} played whole`,
       async () => {
-        const start = performance.now();
-        const record = await playMainLevel(level);
-        printFigures(`main level ${level} played whole (${record.outcome})`, speedFigures(record.gameMs, performance.now() - start));
+        const { record, time } = await playMainLevel(level);
+        printFigures(`main level ${level} played whole (${record.outcome})`, speedFigures(time.gameMs, time.wallMs));
       },
       SINGLE_RUN,
     );
   }
   bench(
-    `${IDLE_MS / 60_000} minutes of idle mode at main level ${IDLE_LEVEL}`,
+    `${IDLE_MS / 60_000} minutes of idle mode at main level ${IDLE_LEVEL}, its losses and restarts included`,
     async () => {
+      const b = await battleRun({ storage: teamStorage(IDLE_LEVEL), mode: "idle" });
+      const loads = trackSkeletonLoads(b);
+      const losses = new EventLog(b.EventManager.battle, [b.BattleEvent.BATTLE_LOSE]);
       const start = performance.now();
-      const record = await playIdle(IDLE_LEVEL, IDLE_MS);
-      printFigures(`idle mode at main level ${IDLE_LEVEL} (${record.outcome})`, speedFigures(record.gameMs, performance.now() - start));
+      for (let gameMs = 0; gameMs < IDLE_MS; gameMs += STEP_MS) {
+        b.frame(STEP_MS);
+        await loads.settled();
+      }
+      const wallMs = performance.now() - start;
+      loads.stop();
+      printFigures(`idle mode at main level ${IDLE_LEVEL}, ${losses.heard.length} losses`, speedFigures(IDLE_MS, wallMs));
     },
     SINGLE_RUN,
   );
