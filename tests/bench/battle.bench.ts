@@ -12,6 +12,7 @@ import {
   LOAD_LEVEL,
   printFigures,
   ROAD_ENEMIES,
+  type SkeletonCount,
   SINGLE_RUN,
   spread,
   STEP_MS,
@@ -41,18 +42,20 @@ const UNIT_ROW = "1";
 const LIST_ROUNDS = 3;
 const US_PER_MS = 1000;
 
+/** The goals a step time is held against: the mean's goal and a display frame. */
+const STEP_GOALS = [
+  { value: STEP_GOAL_MS, name: `${STEP_GOAL_MS} ms` },
+  { value: DISPLAY_FRAME_MS, name: `a ${DISPLAY_FRAME_MS} ms frame` },
+];
+
 /** The figures of the measured steps: mean, 99th percentile and worst against 1 ms and a display frame, and the skeletons. */
-function stepFigures(times: readonly number[], skeletons: { ticked: number; onStage: number }): Figure[] {
+function stepFigures(times: readonly number[], skeletons: SkeletonCount): Figure[] {
   const { mean, p99, worst } = spread(times);
-  const timed = (what: string, value: number): Figure[] => [
-    { what, value, unit: "ms", goal: STEP_GOAL_MS, goalName: "1 ms" },
-    { what: `${what} of a frame`, value: value / DISPLAY_FRAME_MS, unit: "", goal: 1, goalName: `${DISPLAY_FRAME_MS} ms`, digits: 3 },
-  ];
   return [
-    ...timed("mean", mean),
-    ...timed("99th percentile", p99),
-    ...timed("worst", worst),
-    { what: "skeletons ticked", value: skeletons.ticked, unit: "", goal: Math.max(1, skeletons.onStage), goalName: "on the stage", digits: 0 },
+    { what: "mean", value: mean, unit: "ms", goals: STEP_GOALS },
+    { what: "99th percentile", value: p99, unit: "ms", goals: STEP_GOALS },
+    { what: "worst", value: worst, unit: "ms", goals: STEP_GOALS },
+    { what: "skeletons ticked", value: skeletons.ticked, unit: "", goals: [{ value: Math.max(1, skeletons.onStage), name: "on the stage" }], digits: 0 },
     { what: "skeletons on the stage", value: skeletons.onStage, unit: "", digits: 0 },
   ];
 }
@@ -104,7 +107,7 @@ function speedFigures(gameMs: number, wallMs: number): Figure[] {
   return [
     { what: "game time", value: gameMs / 1000, unit: "s", digits: 1 },
     { what: "wall time", value: wallMs / 1000, unit: "s", digits: 1 },
-    { what: "speed", value: gameMs / wallMs, unit: "× real time", goal: SPEED_GOAL, goalName: `${SPEED_GOAL} ×`, digits: 0 },
+    { what: "speed", value: gameMs / wallMs, unit: "× real time", goals: [{ value: SPEED_GOAL, name: `${SPEED_GOAL} ×` }], digits: 0 },
   ];
 }
 
@@ -183,8 +186,7 @@ describe("field lists by their size", () => {
           what: `${what} ${UNIT_COUNTS[i]}`,
           value: t * US_PER_MS,
           unit: "µs per unit",
-          goal: times[0] * US_PER_MS,
-          goalName: `per unit at ${UNIT_COUNTS[0]}`,
+          goals: [{ value: times[0] * US_PER_MS, name: `per unit at ${UNIT_COUNTS[0]}` }],
           digits: 2,
         })),
       );

@@ -21,28 +21,33 @@ export const DISPLAY_FRAME_MS = 16.7;
 /** The console's own printer, taken before a launch silences `console.log` for the game's banners. */
 const print = console.log.bind(console);
 
-/** One line of a figures table: what was measured, its value and unit, and the goal it is held against (if any). */
+/** A goal a figure is held against: its value in the figure's unit, and its name in the ratio column, such as "1 ms". */
+export interface Goal {
+  value: number;
+  name: string;
+}
+
+/** One line of a figures table: what was measured, its value and unit, and the goals it is held against. */
 export interface Figure {
   what: string;
   value: number;
   unit: string;
-  /** The goal, in the same unit; the ratio printed is value / goal. */
-  goal?: number;
-  /** The goal's name in the ratio column, such as "1 ms" or "500 ×". */
-  goalName?: string;
+  goals?: readonly Goal[];
   digits?: number;
 }
 
-/** Prints a compact table of figures under a title, each with its ratio to its goal. */
+/** Prints a compact table of figures under a title, each with its ratio (value / goal) to each of its goals. */
 export function printFigures(title: string, figures: readonly Figure[]): void {
   const rows = figures.map((f) => [
     f.what,
     `${f.value.toFixed(f.digits ?? 3)} ${f.unit}`,
-    f.goal === undefined ? "" : `${(f.value / f.goal).toFixed(2)} × ${f.goalName ?? `${f.goal} ${f.unit}`}`,
+    ...(f.goals ?? []).map((goal) => `${(f.value / goal.value).toFixed(2)} × ${goal.name}`),
   ]);
-  const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row: readonly string[]) => `  ${row[0].padEnd(widths[0])}  ${row[1].padStart(widths[1])}  ${row[2]}`;
-  print([`${title}`, ...rows.map(line)].join("\n"));
+  const columns = Math.max(...rows.map((row) => row.length));
+  const widths = Array.from({ length: columns }, (_, column) => Math.max(...rows.map((row) => (row[column] ?? "").length)));
+  const line = (row: readonly string[]) =>
+    `  ${row.map((text, column) => (column === 1 ? text.padStart(widths[column]) : text.padEnd(widths[column]))).join("  ")}`.trimEnd();
+  print([title, ...rows.map(line)].join("\n"));
 }
 
 /** The mean, 99th percentile and worst of a list of times. */

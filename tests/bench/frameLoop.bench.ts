@@ -80,8 +80,7 @@ describe("frame loop by the number of units", () => {
           what: `${what} ${UNIT_COUNTS[i]}`,
           value: t * US_PER_MS,
           unit: "µs per unit",
-          goal: times[0] * US_PER_MS,
-          goalName: `per unit at ${UNIT_COUNTS[0]}`,
+          goals: [{ value: times[0] * US_PER_MS, name: `per unit at ${UNIT_COUNTS[0]}` }],
           digits: 3,
         })),
       );

@@ -107,7 +107,7 @@ export function runTimesSection(times: readonly RunTime[]): string[] {
     "## Wall time per run",
     "",
     "The wall time of a run counts its frames from the first to the last, the skeleton loads between them included and",
-    "the launch not; runs of one mode share the machine with each other, as the playthrough files run side by side.",
+    "the launch not. The playthrough files run side by side, so the runs share the machine with each other.",
     `All ${times.length} runs: ${seconds(gameMs)} s of game time in ${seconds(wallMs)} s of wall time, ` +
       `${timesRealTime(gameMs, wallMs)} × real time.`,
     "",
