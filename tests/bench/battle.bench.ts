@@ -39,7 +39,7 @@ const UNIT_COUNTS = [300, 600, 1200, 2400];
 /** The enemy value row the list costs put on the field. */
 const UNIT_ROW = "1";
 /** Timed rounds at each count; the best counts. */
-const LIST_ROUNDS = 3;
+const LIST_ROUNDS = 5;
 const US_PER_MS = 1000;
 
 /** The goals a step time is held against: the mean's goal and a display frame. */
@@ -158,28 +158,36 @@ describe("field lists by their size", () => {
       await trackSkeletonLoads(b).settled();
       await turn();
       b.field.clear();
-      /** One round at a count: the time per unit of adding, of removing one by one in entry order, and of a clear. */
+      /**
+       * One round at a count, times per unit: adding; taking each off the field's lists one by one in entry order
+       * (the list work alone) and destroying it (the unit's own end); a clear of as many.
+       */
       const round = (count: number) => {
         const added = add(count) / count;
-        const enemies = [...b.field.enemyList];
-        let start = performance.now();
-        for (const enemy of enemies) {
+        let listMs = 0;
+        let unitMs = 0;
+        for (const enemy of [...b.field.enemyList]) {
+          const start = performance.now();
           b.field.removeEnemy(enemy);
           b.field.destroyEnemy(enemy);
+          const listed = performance.now();
           enemy.destroy();
+          listMs += listed - start;
+          unitMs += performance.now() - listed;
         }
-        const removed = (performance.now() - start) / count;
         add(count);
-        start = performance.now();
+        const start = performance.now();
         b.field.clear();
-        return { add: added, remove: removed, clear: (performance.now() - start) / count };
+        return { add: added, "remove from the lists": listMs / count, "destroy removed": unitMs / count, clear: (performance.now() - start) / count };
       };
       // A round of every count warms the code; then the best of the timed rounds counts at each.
       for (const count of UNIT_COUNTS) round(count);
-      const perUnit: Record<string, number[]> = { add: [], remove: [], clear: [] };
+      const perUnit: Record<string, number[]> = {};
       for (const count of UNIT_COUNTS) {
         const rounds = Array.from({ length: LIST_ROUNDS }, () => round(count));
-        for (const what of Object.keys(perUnit)) perUnit[what].push(Math.min(...rounds.map((r) => r[what as keyof typeof r])));
+        for (const what of Object.keys(rounds[0]) as (keyof (typeof rounds)[0])[]) {
+          (perUnit[what] ??= []).push(Math.min(...rounds.map((r) => r[what])));
+        }
       }
       const figures = Object.entries(perUnit).flatMap(([what, times]) =>
         times.map((t, i): Figure => ({
