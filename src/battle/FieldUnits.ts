@@ -48,11 +48,6 @@ export class FieldUnits<E extends FieldEnemy, P extends FieldProjectile> {
     return this._enemies.size;
   }
 
-  /** Whether the enemy is live on the field. */
-  hasEnemy(enemy: E): boolean {
-    return this._enemies.has(enemy);
-  }
-
   /** A new live enemy, after the others; nothing for one listed already. */
   addEnemy(enemy: E): void {
     if (this._enemies.has(enemy)) return;

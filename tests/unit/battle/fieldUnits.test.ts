@@ -119,7 +119,7 @@ describe("the field's unit lists", () => {
     f.units.addProjectile(null);
     f.units.clear();
     expect(f.log).toEqual(["destroy b", "destroy d", "destroy c", "destroy a", "destroy p"]);
-    expect([f.units.enemies, f.units.leaving, f.units.projectiles, f.units.enemyCount, f.units.hasEnemy(f.b)]).toEqual([[], [], [], 0, false]);
+    expect([f.units.enemies, f.units.leaving, f.units.projectiles, f.units.enemyCount]).toEqual([[], [], [], 0]);
   });
 
   it("finds the live enemies near a point (the distance at most the radius) and from a height, in entry order", () => {
