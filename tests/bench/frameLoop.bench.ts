@@ -61,19 +61,21 @@ describe("frame loop by the number of units", () => {
       FrameClock.resetForTests();
       TimerManager.inited = false;
       TimerManager.init();
+      /** One round at a count: the time per unit of joining, of a frame and of leaving. */
+      const round = (count: number) => {
+        const units = Array.from({ length: count }, () => new Unit());
+        const join = timed(() => units.forEach((unit) => unit.join())) / count;
+        const frame = timed(() => FrameClock.stepFrames(FRAMES, STEP_MS)) / FRAMES / count;
+        const leave = timed(() => units.forEach((unit) => unit.leave())) / count;
+        FrameClock.step(STEP_MS);
+        return { join, frame, leave };
+      };
+      // A round of every count warms the code; then the best of the timed rounds counts at each.
+      for (const count of UNIT_COUNTS) round(count);
       const perUnit: Record<string, number[]> = { join: [], frame: [], leave: [] };
       for (const count of UNIT_COUNTS) {
-        const best = { join: Infinity, frame: Infinity, leave: Infinity };
-        for (let round = 0; round < ROUNDS; round++) {
-          const units = Array.from({ length: count }, () => new Unit());
-          best.join = Math.min(best.join, timed(() => units.forEach((unit) => unit.join())) / count);
-          best.frame = Math.min(best.frame, timed(() => FrameClock.stepFrames(FRAMES, STEP_MS)) / FRAMES / count);
-          best.leave = Math.min(best.leave, timed(() => units.forEach((unit) => unit.leave())) / count);
-          FrameClock.step(STEP_MS);
-        }
-        perUnit.join.push(best.join);
-        perUnit.frame.push(best.frame);
-        perUnit.leave.push(best.leave);
+        const rounds = Array.from({ length: ROUNDS }, () => round(count));
+        for (const what of ["join", "frame", "leave"] as const) perUnit[what].push(Math.min(...rounds.map((r) => r[what])));
       }
       const figures = Object.entries(perUnit).flatMap(([what, times]) =>
         times.map((t, i): Figure => ({
