@@ -55,13 +55,12 @@ export class FieldUnits<E extends FieldEnemy, P extends FieldProjectile> {
     this._enemyOrder = null;
   }
 
-  /** The live enemy leaves: it joins the enemies finishing their death or exit. Nothing for one not live; gives whether it was. */
-  removeEnemy(enemy: E): boolean {
-    if (!this._enemies.delete(enemy)) return false;
+  /** The live enemy leaves: it joins the enemies finishing their death or exit. Nothing for one not live. */
+  removeEnemy(enemy: E): void {
+    if (!this._enemies.delete(enemy)) return;
     this._enemyOrder = null;
     this._leaving.add(enemy);
     this._leavingOrder = null;
-    return true;
   }
 
   /** The leaving enemy's death or exit is over: it is no longer listed. Nothing for one not leaving. */
