@@ -30,6 +30,7 @@ import { BattleFly } from "./BattleFly";
 import { BattleGoblin } from "./BattleGoblin";
 import { BattleSoldier } from "./BattleSoldier";
 import { BattleStone } from "./BattleStone";
+import { FieldUnits } from "./FieldUnits";
 import { TouchsEvent } from "./TouchsEvent";
 import { WaveInfo } from "../waves/WaveInfo";
 
@@ -103,12 +104,8 @@ export class BattleLayer extends Script {
   boss: BattleEnemy | null = null;
   /** The merchant on the field. */
   npc: BattleNPC | null = null;
-  /** Live, targetable enemies in the order they entered. */
-  enemyList: BattleEnemy[] = [];
-  /** Enemies that died or escaped and are still finishing their death or exit. */
-  removeList: BattleEnemy[] = [];
-  /** Projectiles in flight. */
-  effectList: (BattleEffectFly | null)[] = [];
+  /** The live enemies, the leaving ones and the projectiles in flight. */
+  readonly units = new FieldUnits<BattleEnemy, BattleEffectFly>();
   /** The hero on each seat 0..8. */
   heroList: (BattleHero | null)[] = new Array<BattleHero | null>(SEAT_COUNT).fill(null);
   /** The seat objects 0..8, row by row. */
@@ -135,6 +132,21 @@ export class BattleLayer extends Script {
   currEnemyNum = 0;
   /** The wave clock, in ms. */
   currTime = 0;
+
+  /** Live, targetable enemies in the order they entered. */
+  get enemyList(): readonly BattleEnemy[] {
+    return this.units.enemies;
+  }
+
+  /** Enemies that died or escaped and are still finishing their death or exit. */
+  get removeList(): readonly BattleEnemy[] {
+    return this.units.leaving;
+  }
+
+  /** Projectiles in flight. */
+  get effectList(): readonly (BattleEffectFly | null)[] {
+    return this.units.projectiles;
+  }
 
   /** The focus enemy. */
   private _enemy: BattleEnemy | null = null;
@@ -213,12 +225,12 @@ export class BattleLayer extends Script {
 
   /** The live enemies within distance r of (x, y), in list order. */
   getEnemys(x: number, y: number, r: number): BattleEnemy[] {
-    return this.enemyList.filter((enemy) => Duravavez.twoPositionDistance(x, y, enemy.x, enemy.y) <= r);
+    return this.units.enemiesNear(x, y, r);
   }
 
   /** The live enemies at y of at least minY, in list order: the heroes' target candidates. */
   getAllEnemys(minY = 50): BattleEnemy[] {
-    return this.enemyList.filter((enemy) => enemy.y >= minY);
+    return this.units.enemiesFrom(minY);
   }
 
   /** The index of the focus enemy in the list; -1 without a focus or when the list lacks it. */
@@ -231,7 +243,7 @@ export class BattleLayer extends Script {
     const effect = BattleEffectFly.create(hero, enemy, attackSkill);
     effect.position.set(hero.x, hero.y);
     this.battle_box.addChild(effect);
-    this.effectList.push(effect);
+    this.units.addProjectile(effect);
   }
 
   /** The focus enemy of the heroes' attacks. */
@@ -276,16 +288,12 @@ export class BattleLayer extends Script {
   /** An enemy died or escaped: it stops being the focus and moves to the list of the leaving. */
   removeEnemy(enemy: BattleEnemy): void {
     if (enemy === this._enemy) this.enemy = null;
-    const index = this.enemyList.indexOf(enemy);
-    if (index < 0) return;
-    this.enemyList.splice(index, 1);
-    this.removeList.push(enemy);
+    this.units.removeEnemy(enemy);
   }
 
   /** An enemy's death or exit is over. */
   destroyEnemy(enemy: BattleEnemy): void {
-    const index = this.removeList.indexOf(enemy);
-    if (index >= 0) this.removeList.splice(index, 1);
+    this.units.destroyEnemy(enemy);
   }
 
   /** Builds the hero of the seat's hero id, if any, and lets the nine seats take its halos. */
@@ -397,12 +405,7 @@ export class BattleLayer extends Script {
     this.enemy = null;
     this.boss?.destroy();
     this.boss = null;
-    for (const enemy of this.enemyList) enemy.destroy();
-    this.enemyList = [];
-    for (const enemy of this.removeList) enemy.destroy();
-    this.removeList = [];
-    for (const effect of this.effectList) effect?.destroy();
-    this.effectList = [];
+    this.units.clear();
   }
 
   /** After a loss: the field is cleared and its stones restored. */
@@ -484,8 +487,8 @@ export class BattleLayer extends Script {
       this.createSoldier(this.currEnemyNum % 2 === 1);
     } else if (wave.restTime > 0) {
       this.currTime += dt;
-      if (this.enemyList.length === 0 || this.currTime >= wave.restTime) this.refreshWaveInfo();
-    } else if (this.enemyList.length === 0) {
+      if (this.units.enemyCount === 0 || this.currTime >= wave.restTime) this.refreshWaveInfo();
+    } else if (this.units.enemyCount === 0) {
       this.currTime += dt;
       if (this.currTime >= EMPTY_FIELD_REST_MS) this.refreshWaveInfo();
     }
@@ -498,7 +501,7 @@ export class BattleLayer extends Script {
     if (!valueInfo || !info) return;
     const enemy = info.canFly ? BattleFly.create(valueInfo, isLeft) : BattleSoldier.create(valueInfo, isLeft);
     this.battle_box.addChild(enemy);
-    this.enemyList.push(enemy);
+    this.units.addEnemy(enemy);
   }
 
   /** A new boss of the value row in place of the standing one: at its post at once, or walking in. Nothing for a row the tables lack. */
@@ -528,7 +531,7 @@ export class BattleLayer extends Script {
     if (!valueInfo || !EnemyInfo.getInfo(goblinInfo.type)) return;
     const goblin = BattleGoblin.create(goblinInfo, valueInfo);
     this.battle_box.addChild(goblin);
-    this.enemyList.push(goblin);
+    this.units.addEnemy(goblin);
     BattleData.gobinCome();
   }
 
@@ -627,7 +630,7 @@ export class BattleLayer extends Script {
     if (id === this.waveInfos[this.infoIndex - 1].bossValueID) return;
     const standing = this.boss;
     if (standing instanceof BattleSoldier) {
-      this.enemyList.push(standing);
+      this.units.addEnemy(standing);
       standing.bossOut();
     }
     this.boss = null;
@@ -648,17 +651,12 @@ export class BattleLayer extends Script {
 
   /** Steps the projectiles from last to first; one that has hit goes, and so does an empty entry. */
   private effectUpdate(dt: number): void {
-    for (let i = this.effectList.length - 1; i >= 0; i--) {
-      const effect = this.effectList[i];
-      if (effect && !effect.update(dt)) continue;
-      this.effectList.splice(i, 1);
-      effect?.destroy();
-    }
+    this.units.stepProjectiles(dt);
   }
 
   /** Steps the live enemies from last to first, so one may leave the list during its own step. */
   private enemyUpdate(dt: number): void {
-    for (let i = this.enemyList.length - 1; i >= 0; i--) this.enemyList[i]?.update(dt);
+    this.units.stepEnemies(dt);
   }
 
   private bossUpdate(dt: number): void {

@@ -1,55 +1,105 @@
-// The battle under load and the game's headless speed. Each case prints its own figures (the bench's own timing
-// includes the setup around the measured steps); nothing here asserts a time.
+// The battle under load, the game's headless speed, and what adding, removing and clearing units costs by their
+// number. Each case prints a table of its own figures with their ratio to the goal; nothing here asserts a time.
+// Vitest runs bench files one after another (one worker in benchmark mode), so no case shares the machine with another.
 import { bench, describe } from "vitest";
 import { battleRun, teamStorage } from "../unit/support/battleRun";
 import { EventLog } from "../unit/support/EventLog";
-import { trackSkeletonLoads } from "../unit/support/levelPlay";
-import { LOAD_LEVEL, ROAD_ENEMIES, SINGLE_RUN } from "./benchLoad";
+import { playMainLevel, trackSkeletonLoads } from "../unit/support/levelPlay";
+import {
+  countSkeletons,
+  DISPLAY_FRAME_MS,
+  type Figure,
+  LOAD_LEVEL,
+  printFigures,
+  ROAD_ENEMIES,
+  type SkeletonCount,
+  SINGLE_RUN,
+  skeletonAdvances,
+  spread,
+  STEP_MS,
+  turn,
+} from "./benchLoad";
 
-/** The level played whole for the headless speed. */
-const SPEED_LEVEL = 100;
-/** The frame the field is stepped with, a display frame, and how many steps are measured. */
-const STEP_MS = 16;
-const DISPLAY_FRAME_MS = 16.7;
+/** The goal of a battle step's mean at steady state, in ms. */
+const STEP_GOAL_MS = 1;
+/** Game time played before the first measurement, so that the boss has cast its buffs again and again. */
+const WARM_MS = 30_000;
+/** Steps measured at each point. */
 const MEASURED_STEPS = 1200;
-/** Steps played before measuring, so that skeletons are built and heroes are casting. */
-const WARM_STEPS = 120;
-/** How many frames the headless level plays between two turns of the event loop, in which skeletons load. */
-const FRAMES_PER_TURN = 60;
+/** The later point measured: this much game time after the start. */
+const LATE_MS = 10 * 60_000;
 
-/** Mean and worst of the step times, and both against a display frame. */
-function report(name: string, times: number[]): void {
-  const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
-  const worst = Math.max(...times);
-  const share = (t: number) => `${((t / DISPLAY_FRAME_MS) * 100).toFixed(1)}% of a ${DISPLAY_FRAME_MS} ms frame`;
-  console.info(`${name}: mean ${mean.toFixed(3)} ms (${share(mean)}), worst ${worst.toFixed(3)} ms (${share(worst)}) over ${times.length} steps`);
+/** The headless speed's goal, in times real time, and the runs it is measured on. */
+const SPEED_GOAL = 500;
+const SPEED_LEVELS = [100, 155];
+const IDLE_LEVEL = 156;
+const IDLE_MS = 10 * 60_000;
+
+/** The unit counts of the list costs, the first being the one the others are held against. */
+const UNIT_COUNTS = [300, 600, 1200, 2400];
+/** The enemy value row the list costs put on the field. */
+const UNIT_ROW = "1";
+/** Timed rounds at each count; the best counts. */
+const LIST_ROUNDS = 5;
+const US_PER_MS = 1000;
+
+/** The goals a step time is held against: the mean's goal and a display frame. */
+const STEP_GOALS = [
+  { value: STEP_GOAL_MS, name: `${STEP_GOAL_MS} ms` },
+  { value: DISPLAY_FRAME_MS, name: `a ${DISPLAY_FRAME_MS} ms frame` },
+];
+
+/** The figures of the measured steps: mean, 99th percentile and worst against 1 ms and a display frame, and the skeletons. */
+function stepFigures(times: readonly number[], skeletons: SkeletonCount): Figure[] {
+  const { mean, p99, worst } = spread(times);
+  return [
+    { what: "mean", value: mean, unit: "ms", goals: STEP_GOALS },
+    { what: "99th percentile", value: p99, unit: "ms", goals: STEP_GOALS },
+    { what: "worst", value: worst, unit: "ms", goals: STEP_GOALS },
+    { what: "skeletons ticked", value: skeletons.ticked, unit: "", goals: [{ value: Math.max(1, skeletons.onStage), name: "on the stage" }], digits: 0 },
+    { what: "skeletons on the stage", value: skeletons.onStage, unit: "", digits: 0 },
+  ];
 }
 
-describe("battle step", () => {
+describe("battle step at steady state", () => {
   bench(
-    `${ROAD_ENEMIES} enemies on the road and 9 heroes casting`,
+    `level ${LOAD_LEVEL}, ${ROAD_ENEMIES} enemies kept on the road, 9 heroes and the boss casting`,
     async () => {
       const b = await battleRun({ storage: teamStorage(LOAD_LEVEL), mode: "main" });
       const road = new b.RoadFiller(b.field, ROAD_ENEMIES);
       road.start();
-      // Between two steps the skeleton loads a step started are let finish, as a page loads them between frames;
-      // otherwise no enemy or effect of the field would ever show its skeleton, and each would start its load again.
+      // Between two steps the skeleton loads a step started are let finish, as a page loads them between frames.
       const loads = trackSkeletonLoads(b);
-      for (let step = 0; step < WARM_STEPS; step++) {
-        road.fill();
-        b.frame(STEP_MS);
-        await loads.settled();
-      }
-      const times: number[] = [];
-      for (let step = 0; step < MEASURED_STEPS; step++) {
-        road.fill();
-        const start = performance.now();
-        b.frame(STEP_MS);
-        times.push(performance.now() - start);
-        await loads.settled();
-      }
+      let gameMs = 0;
+      const playTo = async (endMs: number) => {
+        while (gameMs < endMs) {
+          road.fill();
+          b.frame(STEP_MS);
+          gameMs += STEP_MS;
+          await loads.settled();
+        }
+      };
+      const measure = async (label: string) => {
+        const times: number[] = [];
+        const advancedBefore = await skeletonAdvances();
+        for (let step = 0; step < MEASURED_STEPS; step++) {
+          road.fill();
+          const start = performance.now();
+          b.frame(STEP_MS);
+          times.push(performance.now() - start);
+          gameMs += STEP_MS;
+          await loads.settled();
+        }
+        const heroes = b.field.heroList.filter(Boolean).length;
+        const title = `battle step ${label}: ${b.field.enemyList.length} enemies, ${heroes} heroes, ${MEASURED_STEPS} steps of ${STEP_MS} ms`;
+        const tickedPerStep = ((await skeletonAdvances()) - advancedBefore) / MEASURED_STEPS;
+        printFigures(title, stepFigures(times, await countSkeletons(b, tickedPerStep)));
+      };
+      await playTo(WARM_MS);
+      await measure(`after ${WARM_MS / 1000} s of game time`);
+      await playTo(LATE_MS);
+      await measure(`after ${LATE_MS / 60_000} game minutes`);
       loads.stop();
-      report(`battle step, ${b.field.enemyList.length} enemies, ${b.field.heroList.filter(Boolean).length} heroes`, times);
     },
     SINGLE_RUN,
   );
@@ -57,6 +107,8 @@ describe("battle step", () => {
 
 /** How many finger moves over the loaded field are measured, each hit-tested as the pointer router does. */
 const MEASURED_MOVES = 2000;
+/** Steps played with the road filled before the finger moves, so that the enemies' skeletons have loaded. */
+const HIT_WARM_STEPS = 120;
 
 describe("a touch's hit test", () => {
   bench(
@@ -67,7 +119,7 @@ describe("a touch's hit test", () => {
       const road = new b.RoadFiller(b.field, ROAD_ENEMIES);
       road.start();
       const loads = trackSkeletonLoads(b);
-      for (let step = 0; step < WARM_STEPS; step++) {
+      for (let step = 0; step < HIT_WARM_STEPS; step++) {
         road.fill();
         b.frame(STEP_MS);
         await loads.settled();
@@ -80,30 +132,114 @@ describe("a touch's hit test", () => {
         HitTest.pathAt(point);
         times.push(performance.now() - start);
       }
-      report(`hit test over ${b.field.enemyList.length} enemies and the HUD`, times);
+      const { mean, p99, worst } = spread(times);
+      printFigures(`hit test of a finger move over ${b.field.enemyList.length} enemies and the HUD, ${MEASURED_MOVES} moves`, [
+        { what: "mean", value: mean, unit: "ms" },
+        { what: "99th percentile", value: p99, unit: "ms" },
+        { what: "worst", value: worst, unit: "ms" },
+      ]);
     },
     SINGLE_RUN,
   );
 });
 
+/** The figures of one headless run: its game time, wall time and times real time against the goal. */
+function speedFigures(gameMs: number, wallMs: number): Figure[] {
+  return [
+    { what: "game time", value: gameMs / 1000, unit: "s", digits: 1 },
+    { what: "wall time", value: wallMs / 1000, unit: "s", digits: 1 },
+    { what: "speed", value: gameMs / wallMs, unit: "× real time", goals: [{ value: SPEED_GOAL, name: `${SPEED_GOAL} ×` }], digits: 0 },
+  ];
+}
+
 describe("headless game speed", () => {
+  for (const level of SPEED_LEVELS) {
+    bench(
+      `main level ${level} played whole`,
+      async () => {
+        const { record, time } = await playMainLevel(level);
+        printFigures(`main level ${level} played whole (${record.outcome})`, speedFigures(time.gameMs, time.wallMs));
+      },
+      SINGLE_RUN,
+    );
+  }
   bench(
-    `main level ${SPEED_LEVEL} played whole`,
+    `${IDLE_MS / 60_000} minutes of idle mode at main level ${IDLE_LEVEL}, its losses and restarts included`,
     async () => {
-      const b = await battleRun({ storage: teamStorage(SPEED_LEVEL), mode: "main" });
-      const ends = new EventLog(b.EventManager.battle, [b.BattleEvent.BATTLE_COMPLETE_LEVEL, b.BattleEvent.BATTLE_LOSE]);
-      let gameMs = 0;
+      const b = await battleRun({ storage: teamStorage(IDLE_LEVEL), mode: "idle" });
+      const loads = trackSkeletonLoads(b);
+      const losses = new EventLog(b.EventManager.battle, [b.BattleEvent.BATTLE_LOSE]);
       const start = performance.now();
-      while (ends.heard.length === 0) {
+      for (let gameMs = 0; gameMs < IDLE_MS; gameMs += STEP_MS) {
         b.frame(STEP_MS);
-        gameMs += STEP_MS;
-        if (gameMs % (STEP_MS * FRAMES_PER_TURN) === 0) await new Promise((resolve) => setImmediate(resolve));
+        await loads.settled();
       }
       const wallMs = performance.now() - start;
-      console.info(
-        `main level ${SPEED_LEVEL}: ${ends.names[0]} after ${(gameMs / 1000).toFixed(1)} s of game time in ${wallMs.toFixed(0)} ms, ` +
-          `${(gameMs / wallMs).toFixed(0)} times real time`,
+      loads.stop();
+      printFigures(`idle mode at main level ${IDLE_LEVEL}, ${losses.heard.length} losses`, speedFigures(IDLE_MS, wallMs));
+    },
+    SINGLE_RUN,
+  );
+});
+
+describe("field lists by their size", () => {
+  bench(
+    `adding, removing one by one and clearing ${UNIT_COUNTS.join(", ")} enemies`,
+    async () => {
+      const b = await battleRun({ storage: teamStorage(LOAD_LEVEL), mode: "main" });
+      b.quietField();
+      const row = b.valueRow(UNIT_ROW);
+      const add = (count: number) => {
+        const start = performance.now();
+        for (let i = 0; i < count; i++) b.enlist(b.BattleSoldier.create(row, i % 2 === 0));
+        return performance.now() - start;
+      };
+      // One small field first, so that the skeleton is loaded before anything is timed.
+      add(UNIT_COUNTS[0]);
+      await trackSkeletonLoads(b).settled();
+      await turn();
+      b.field.clear();
+      /**
+       * One round at a count, times per unit: adding; taking each off the field's lists one by one in entry order
+       * (the list work alone) and destroying it (the unit's own end); a clear of as many.
+       */
+      const round = (count: number) => {
+        const added = add(count) / count;
+        let listMs = 0;
+        let unitMs = 0;
+        for (const enemy of [...b.field.enemyList]) {
+          const start = performance.now();
+          b.field.removeEnemy(enemy);
+          b.field.destroyEnemy(enemy);
+          const listed = performance.now();
+          enemy.destroy();
+          listMs += listed - start;
+          unitMs += performance.now() - listed;
+        }
+        add(count);
+        const start = performance.now();
+        b.field.clear();
+        return { add: added, "remove from the lists": listMs / count, "destroy removed": unitMs / count, clear: (performance.now() - start) / count };
+      };
+      // A round of every count warms the code; then the best of the timed rounds counts at each.
+      for (const count of UNIT_COUNTS) round(count);
+      const perUnit: Record<string, number[]> = {};
+      for (const count of UNIT_COUNTS) {
+        const rounds = Array.from({ length: LIST_ROUNDS }, () => round(count));
+        for (const what of Object.keys(rounds[0]) as (keyof (typeof rounds)[0])[]) {
+          (perUnit[what] ??= []).push(Math.min(...rounds.map((r) => r[what])));
+        }
+      }
+      const figures = Object.entries(perUnit).flatMap(([what, times]) =>
+        times.map((t, i): Figure => ({
+          what: `${what} ${UNIT_COUNTS[i]}`,
+          value: t * US_PER_MS,
+          unit: "µs per unit",
+          goals: [{ value: times[0] * US_PER_MS, name: `per unit at ${UNIT_COUNTS[0]}` }],
+          digits: 2,
+        })),
       );
+      printFigures("field lists: time per unit (a ratio near 1 at every size is linear)", figures);
     },
     SINGLE_RUN,
   );

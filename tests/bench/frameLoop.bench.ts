@@ -1,18 +1,22 @@
 // The frame loop under a battle's load: each unit brings a frame listener, a timer, a tween and a clock of its own.
-// Removing every unit at once should cost in proportion to their number: compare 150 with ten times as many.
+// Joining, one frame and leaving are timed per unit at several unit counts: a ratio near 1 to the smallest count is
+// linear. Nothing here asserts a time.
 import { bench, describe } from "vitest";
 import { EventManager } from "../../src/frame/EventManager";
 import { TimerManager } from "../../src/frame/TimerManager";
 import { FrameClock } from "../../src/platform/FrameClock";
 import { Timers } from "../../src/platform/Timers";
 import { Tween } from "../../src/platform/Tween";
+import { type Figure, printFigures, SINGLE_RUN, STEP_MS } from "./benchLoad";
 
-/** The units of a full battle. */
-const UNITS = 150;
-/** A frame of about 60 per second. */
-const FRAME_MS = 16;
+/** The unit counts, the first being the one the others are held against. */
+const UNIT_COUNTS = [300, 600, 1200, 2400];
+/** Frames timed at each count, and rounds of each count, the best round counting. */
+const FRAMES = 100;
+const ROUNDS = 5;
 /** Long enough that no timer or tween of a unit ends while it is measured. */
 const LONG_MS = 1e9;
+const US_PER_MS = 1000;
 
 /** One unit's worth of frame work: what an enemy on the field keeps running. */
 class Unit {
@@ -43,27 +47,47 @@ class Unit {
   }
 }
 
-/** Units that have joined the loop. */
-function field(count: number): Unit[] {
-  const units = Array.from({ length: count }, () => new Unit());
-  for (const unit of units) unit.join();
-  return units;
+/** The time of a call, in ms. */
+function timed(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
 }
 
-describe("frame loop", () => {
-  FrameClock.resetForTests();
-  TimerManager.inited = false;
-  field(UNITS);
-  bench(`one frame with ${UNITS} units`, () => {
-    FrameClock.step(FRAME_MS);
-  });
-});
-
-describe("removing every unit at once", () => {
-  for (const count of [UNITS, UNITS * 10]) {
-    bench(`${count} units join, then all leave`, () => {
-      for (const unit of field(count)) unit.leave();
-      FrameClock.step(FRAME_MS);
-    });
-  }
+describe("frame loop by the number of units", () => {
+  bench(
+    `${UNIT_COUNTS.join(", ")} units join, run ${FRAMES} frames and leave`,
+    async () => {
+      FrameClock.resetForTests();
+      TimerManager.inited = false;
+      TimerManager.init();
+      /** One round at a count: the time per unit of joining, of a frame and of leaving. */
+      const round = (count: number) => {
+        const units = Array.from({ length: count }, () => new Unit());
+        const join = timed(() => units.forEach((unit) => unit.join())) / count;
+        const frame = timed(() => FrameClock.stepFrames(FRAMES, STEP_MS)) / FRAMES / count;
+        const leave = timed(() => units.forEach((unit) => unit.leave())) / count;
+        FrameClock.step(STEP_MS);
+        return { join, frame, leave };
+      };
+      // A round of every count warms the code; then the best of the timed rounds counts at each.
+      for (const count of UNIT_COUNTS) round(count);
+      const perUnit: Record<string, number[]> = { join: [], frame: [], leave: [] };
+      for (const count of UNIT_COUNTS) {
+        const rounds = Array.from({ length: ROUNDS }, () => round(count));
+        for (const what of ["join", "frame", "leave"] as const) perUnit[what].push(Math.min(...rounds.map((r) => r[what])));
+      }
+      const figures = Object.entries(perUnit).flatMap(([what, times]) =>
+        times.map((t, i): Figure => ({
+          what: `${what} ${UNIT_COUNTS[i]}`,
+          value: t * US_PER_MS,
+          unit: "µs per unit",
+          goals: [{ value: times[0] * US_PER_MS, name: `per unit at ${UNIT_COUNTS[0]}` }],
+          digits: 3,
+        })),
+      );
+      printFigures("frame loop: time per unit (a ratio near 1 at every size is linear)", figures);
+    },
+    SINGLE_RUN,
+  );
 });

@@ -3,9 +3,10 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { renderChart, roundTop } from "../../tools/report/chart";
-import { renderReport } from "../../tools/report/markdown";
+import { mainLossLine, renderReport } from "../../tools/report/markdown";
 import { type LevelRecord, readRecords } from "../../tools/report/records";
 import { readReloadWindows } from "../../tools/report/reloadWindows";
+import { readRunTimes } from "../../tools/report/runTimes";
 
 /** A reload-windows file as the reliability tests write it, with a column break and markup in its texts. */
 const RELOAD_WINDOWS = resolve(import.meta.dirname, "../fixtures/report/reload-windows.json");
@@ -82,5 +83,43 @@ describe("the playthrough report", () => {
     expect(svg).toContain("endless levels: gold");
     expect(svg).toContain("0 in every run");
     expect([0, 0.4, 1, 7, 20.5, 32, 64, 770, 1000].map(roundTop)).toEqual([1, 0.5, 1, 10, 50, 50, 100, 1000, 1000]);
+  });
+
+  it("lists every run's wall time and times real time apart from the outcomes, which stay as they were", () => {
+    const folder = folderOf({
+      "main-1.json": [RECORDS[3], RECORDS[2]],
+      "main-1.times.json": [{ run: "main 2", gameMs: 20480, wallMs: 512 }, { run: "main 1", gameMs: 3792, wallMs: 400 }],
+      "guide.times.json": [{ run: "guide", gameMs: 60000, wallMs: 3000 }],
+      "idle.times.json": [{ run: "idle 100", gameMs: 600000, wallMs: 0 }],
+    });
+    const times = readRunTimes(folder);
+    expect(times.map((t) => t.run)).toEqual(["main 1", "main 2", "idle 100", "guide"]);
+    const page = renderReport(readRecords(folder), null, "chart.svg", times);
+    expect(page).toContain(renderReport(readRecords(folder), null, "chart.svg"));
+    expect(page).toContain(
+      [
+        "All 4 runs: 684.3 s of game time in 3.9 s of wall time, 175 × real time.",
+        "",
+        "| run | game time (s) | wall time (s) | × real time |",
+        "| --- | --- | --- | --- |",
+        "| main 1 | 3.8 | 0.4 | 9 |",
+        "| main 2 | 20.5 | 0.5 | 40 |",
+        "| idle 100 | 600.0 | 0.0 | - |",
+        "| guide | 60.0 | 3.0 | 20 |",
+      ].join("\n"),
+    );
+  });
+
+  it.each([
+    ["no main level lost", ["complete", "complete", "complete"], []],
+    ["every level from the first loss lost", ["complete", "lose", "lose"], ["**The fixed team loses main levels 2–3**; it completes every main level before 2."]],
+    [
+      "levels completed after the first loss named",
+      ["lose", "complete", "lose", "complete", "complete", "lose"],
+      ["**The fixed team loses main levels 1–6**, all but 2, 4–5, which it completes."],
+    ],
+  ])("says plainly where the fixed team loses: %s", (_, outcomes, line) => {
+    const records = outcomes.map((outcome, i): LevelRecord => ({ ...RECORDS[3], level: i + 1, outcome: outcome as LevelRecord["outcome"] }));
+    expect(mainLossLine([...records, RECORDS[1]])).toEqual(line);
   });
 });

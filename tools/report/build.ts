@@ -9,6 +9,7 @@ import { renderChart } from "./chart.ts";
 import { renderReport } from "./markdown.ts";
 import { readRecords } from "./records.ts";
 import { readReloadWindows } from "./reloadWindows.ts";
+import { readRunTimes } from "./runTimes.ts";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const RECORDS = resolve(ROOT, "artifacts/playthrough");
@@ -20,10 +21,11 @@ const PLAYTHROUGH_FILES = [
   "tests/unit/playthrough/main",
   "tests/unit/playthrough/endless",
   "tests/unit/playthrough/idle",
+  "tests/unit/playthrough/guide",
   "tests/unit/reliability/reloads",
 ];
 /** The files those tests write, which a new playthrough replaces. */
-const RECORD_FILE = /^(main|endless)-\d+\.json$|^idle\.json$|^reload-windows\.json$/;
+const RECORD_FILE = /^(main|endless)-\d+(\.times)?\.json$|^idle(\.times)?\.json$|^guide\.times\.json$|^reload-windows\.json$/;
 
 /** Plays the playthrough files anew, with the records of an earlier playthrough gone; gives vitest's exit status. */
 function playThrough(): number {
@@ -40,7 +42,8 @@ export function writeReport(): void {
   const records = readRecords(RECORDS);
   if (records.length === 0) throw new Error(`no playthrough records in ${RECORDS}`);
   writeFileSync(resolve(DOCS, CHART_FILE), renderChart(records));
-  writeFileSync(resolve(DOCS, "playthrough.md"), renderReport(records, readReloadWindows(RELOAD_WINDOWS), CHART_FILE));
+  const page = renderReport(records, readReloadWindows(RELOAD_WINDOWS), CHART_FILE, readRunTimes(RECORDS));
+  writeFileSync(resolve(DOCS, "playthrough.md"), page);
   console.log(`wrote docs/playthrough.md and docs/${CHART_FILE} from ${records.length} runs`);
 }
 

@@ -2,6 +2,7 @@
 // the table of every run's outcome.
 import { type LevelRecord, summarise } from "./records.ts";
 import type { ReloadWindow } from "./reloadWindows.ts";
+import type { RunTime } from "./runTimes.ts";
 
 /** Milliseconds in a second of game time. */
 const MS_PER_SECOND = 1000;
@@ -46,6 +47,34 @@ function seconds(ms: number): string {
   return (ms / MS_PER_SECOND).toFixed(1);
 }
 
+/** Levels as a text of ranges: "121–128, 130–210". */
+function levelRanges(levels: readonly number[]): string {
+  const ranges: string[] = [];
+  for (let i = 0; i < levels.length; ) {
+    let j = i;
+    while (j + 1 < levels.length && levels[j + 1] === levels[j] + 1) j++;
+    ranges.push(i === j ? `${levels[i]}` : `${levels[i]}–${levels[j]}`);
+    i = j + 1;
+  }
+  return ranges.join(", ");
+}
+
+/**
+ * Where the fixed team stops winning, said plainly: the main levels from its first loss to the last level played,
+ * with the ones among them it still completes. Nothing when it loses no main level.
+ */
+export function mainLossLine(records: readonly LevelRecord[]): string[] {
+  const main = records.filter((r) => r.mode === "main");
+  const lost = main.filter((r) => r.outcome === "lose").map((r) => r.level);
+  if (lost.length === 0) return [];
+  const first = Math.min(...lost);
+  const last = Math.max(...main.map((r) => r.level));
+  const kept = main.filter((r) => r.level > first && r.outcome !== "lose").map((r) => r.level);
+  const but = kept.length === 0 ? "" : `, all but ${levelRanges(kept)}, which it completes`;
+  const before = main.some((r) => r.level < first) ? `; it completes every main level before ${first}` : "";
+  return [`**The fixed team loses main levels ${first}–${last}**${but}${before}.`];
+}
+
 /** The summary: runs of each mode and how many ended in each outcome. */
 export function summarySection(records: readonly LevelRecord[]): string[] {
   const rows = summarise(records).map(({ mode, runs, outcomes }) => [mode, runs, outcomes.complete, outcomes.lose, outcomes.held]);
@@ -64,14 +93,42 @@ export function outcomesSection(records: readonly LevelRecord[]): string[] {
   return ["## Outcomes", "", ...table(["mode", "level", "outcome", "game time (s)", "spawned", "killed", "gold"], rows)];
 }
 
-/** The whole report page; the reload windows section only when there are reload windows to show. */
-export function renderReport(records: readonly LevelRecord[], windows: readonly ReloadWindow[] | null, chartFile: string): string {
+/** Times real time, the game time over the wall time, as a whole number. */
+function timesRealTime(gameMs: number, wallMs: number): string {
+  return wallMs > 0 ? (gameMs / wallMs).toFixed(0) : "-";
+}
+
+/** The table of every run's wall time beside its game time, with the whole playthrough's sum first. */
+export function runTimesSection(times: readonly RunTime[]): string[] {
+  const gameMs = times.reduce((sum, t) => sum + t.gameMs, 0);
+  const wallMs = times.reduce((sum, t) => sum + t.wallMs, 0);
+  const rows = times.map((t) => [cell(t.run), seconds(t.gameMs), seconds(t.wallMs), timesRealTime(t.gameMs, t.wallMs)]);
+  return [
+    "## Wall time per run",
+    "",
+    "The wall time of a run counts its frames from the first to the last, the skeleton loads between them included and",
+    "the launch not. The playthrough files run side by side, so the runs share the machine with each other.",
+    `All ${times.length} runs: ${seconds(gameMs)} s of game time in ${seconds(wallMs)} s of wall time, ` +
+      `${timesRealTime(gameMs, wallMs)} × real time.`,
+    "",
+    ...table(["run", "game time (s)", "wall time (s)", "× real time"], rows),
+  ];
+}
+
+/** The whole report page; the reload windows and run times sections only when there are some to show. */
+export function renderReport(
+  records: readonly LevelRecord[],
+  windows: readonly ReloadWindow[] | null,
+  chartFile: string,
+  times: readonly RunTime[] = [],
+): string {
   const sections = [
-    INTRODUCTION,
+    [...INTRODUCTION, ...(mainLossLine(records).length > 0 ? ["", ...mainLossLine(records)] : [])],
     summarySection(records),
     ["## Game time and gold per level", "", `![Game time and gold per level of main and endless mode](${chartFile})`],
     ...(windows ? [reloadWindowsSection(windows)] : []),
     outcomesSection(records),
+    ...(times.length > 0 ? [runTimesSection(times)] : []),
   ];
   return `${sections.map((section) => section.join("\n")).join("\n\n")}\n`;
 }

@@ -72,7 +72,7 @@ describe("an enemy that is dead or destroyed", () => {
       enemy._id = id;
       enemy.addShadow();
       battle.field.battle_box.addChild(enemy);
-      battle.field.enemyList.push(enemy);
+      battle.field.units.addEnemy(enemy);
     }
     poisoned.poisoned = true;
     battle.frame(16);

@@ -1,6 +1,7 @@
 // A new player's whole guide played headless through the real main scene and dialogs, and a reload at each of its steps.
 import { describe, expect, it } from "vitest";
 import { GUIDE_LAST_STEP, type GuidePlay, guidePlay } from "../support/guidePlay";
+import { writeTimes } from "../support/levelPlay";
 import { type Saved, SavedStore } from "../support/SavedStore";
 
 /** A whole playthrough's limit of real time; it takes a few seconds. */
@@ -11,10 +12,12 @@ const OPENING_END_STEP = 5;
 const ALL_STEPS = Array.from({ length: GUIDE_LAST_STEP + 1 }, (_, step) => step);
 
 let playing: Promise<GuidePlay> | null = null;
-/** The guide played to its end once, on the first call; every later call gives that play and its records. */
+/** The guide played to its end once, on the first call, its time written for the report; every later call gives that play and its records. */
 function playedGuide(): Promise<GuidePlay> {
   playing ??= guidePlay().then(async (play) => {
+    const started = performance.now();
     await play.playTo(GUIDE_LAST_STEP);
+    writeTimes("guide", [{ run: "guide", gameMs: play.gameMs, wallMs: performance.now() - started }]);
     return play;
   });
   return playing;

@@ -25,8 +25,11 @@ describe("the playthrough's run of a level", () => {
     expect([b.BattleData.endlessMode, b.BattleData.endlessLevel, b.BattleData.mapID, b.field.waveInfos.length]).toEqual([true, 7, 100, 30]);
   });
 
-  it("ends an idle run that never loses once its game time is held", async () => {
-    const record = await playIdle(40, 5000);
+  it("ends an idle run that never loses once its game time is held, and times it apart from its record", async () => {
+    const { record, time } = await playIdle(40, 5000);
     expect([record.mode, record.level, record.outcome, record.gameMs]).toEqual(["idle", 40, "held", 5008]);
+    expect([time.run, time.gameMs, time.wallMs > 0, Object.keys(record)]).toEqual([
+      "idle 40", 5008, true, ["mode", "level", "outcome", "gameMs", "spawned", "killed", "gold"],
+    ]);
   });
 });

@@ -65,11 +65,11 @@ export class RoadFiller {
       field.destroyEnemy(enemy);
       enemy.destroy();
     }
-    while (field.enemyList.length < this.enemies) {
+    while (field.units.enemyCount < this.enemies) {
       const enemy = this.next();
       enemy._maxHP = enemy._currHP = enemy._maxHP * HP_FACTOR;
       field.battle_box.addChild(enemy);
-      field.enemyList.push(enemy);
+      field.units.addEnemy(enemy);
     }
   }
 

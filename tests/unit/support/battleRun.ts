@@ -240,7 +240,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
       const enemy = new BattleEnemy(true);
       enemy.position.set(x, y);
       field.battle_box.addChild(enemy);
-      field.enemyList.push(enemy);
+      field.units.addEnemy(enemy);
       return Object.assign(enemy, { steps: vi.spyOn(enemy, "update") });
     },
     /**
@@ -257,7 +257,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
       enemy.addShadow();
       enemy.addSkeleton(type, true);
       field.battle_box.addChild(enemy);
-      field.enemyList.push(enemy);
+      field.units.addEnemy(enemy);
       return enemy;
     },
     /** Loads the skeletons of the keys (such as "effect_69"), so that they play from the frame they are made in. */
@@ -306,7 +306,7 @@ export async function battleRun(launch: BattleLaunch = {}) {
     /** Puts an enemy on the field as the wave clock does: into the units layer and the enemy list. */
     enlist<T extends InstanceType<typeof BattleEnemy>>(enemy: T): T {
       field.battle_box.addChild(enemy);
-      field.enemyList.push(enemy);
+      field.units.addEnemy(enemy);
       return enemy;
     },
     /** A walker of an enemy value row of the current map (`valueID`), made as the wave clock makes one, in the field's enemy list. */

@@ -179,6 +179,10 @@ export async function guidePlay(launch: GuideLaunch = {}) {
     steps,
     /** The guide frames played when each of those values was taken. */
     reachedAt,
+    /** The game time played so far, in ms. */
+    get gameMs(): number {
+      return frames * GUIDE_FRAME_MS;
+    },
     /** The saved storage as it stood when each step was left, by step. */
     leftAt,
     hand,

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it, vi } from "vitest";
 import { type BattleMode, type BattleRun, battleRun, teamStorage } from "./battleRun";
 import { takeCaughtErrors } from "./caughtErrors";
 import { tablesJson } from "../tables/shippedTables";
+import { TIMES_SUFFIX } from "../../../tools/report/runTimes";
 
 /**
  * How a level run ended: the level completed, or the player lost it; an idle run, which never completes, may
@@ -25,6 +26,19 @@ export interface LevelRecord {
   gold: number;
 }
 
+/** How long one run took: its game time and the wall time its frames took, by the run's name ("main 12", "guide"). */
+export interface RunTime {
+  run: string;
+  gameMs: number;
+  wallMs: number;
+}
+
+/** One played run: its record, and its time apart from the record, which the same seed always gives alike. */
+export interface LevelRun {
+  record: LevelRecord;
+  time: RunTime;
+}
+
 /** The frame of a level run. */
 const FRAME_MS = 16;
 /** The longest game time a level may take. */
@@ -43,7 +57,7 @@ const LOAD_WAIT_MS = 10_000;
  * seed; `prepare` may change the launched run first. It fails on an error the game's boundary caught (naming the level and the callback), on a stall, and
  * on a run past the time limit.
  */
-export async function playMainLevel(level: number, seed = 1, prepare?: (run: BattleRun) => void): Promise<LevelRecord> {
+export async function playMainLevel(level: number, seed = 1, prepare?: (run: BattleRun) => void): Promise<LevelRun> {
   const b = await battleRun({ storage: teamStorage(level), mode: "main", seed });
   prepare?.(b);
   return playToEnd(b, "main", level);
@@ -65,7 +79,7 @@ export function endlessStorage(level: number): Record<string, number> {
 }
 
 /** Plays one endless level of the fixed team to its end, as `playMainLevel` plays a main level. */
-export async function playEndlessLevel(level: number, seed = 1): Promise<LevelRecord> {
+export async function playEndlessLevel(level: number, seed = 1): Promise<LevelRun> {
   const b = await battleRun({ storage: endlessStorage(level), mode: "endless", seed });
   return playToEnd(b, "endless", level);
 }
@@ -79,13 +93,16 @@ export const IDLE_RUN_MS = 10 * 60_000;
  * Plays idle mode of the fixed team at a main level (replaying the level before it without end) for `ms` of game
  * time, or to the first loss, with the same failure rules as a level run.
  */
-export async function playIdle(mainLevel = IDLE_MAIN_LEVEL, ms = IDLE_RUN_MS, seed = 1): Promise<LevelRecord> {
+export async function playIdle(mainLevel = IDLE_MAIN_LEVEL, ms = IDLE_RUN_MS, seed = 1): Promise<LevelRun> {
   const b = await battleRun({ storage: teamStorage(mainLevel), mode: "idle", seed });
   return playToEnd(b, "idle", mainLevel, ms);
 }
 
-/** Plays the launched field to the first completion or loss of its level, or until `endAtMs` of game time has been held. */
-async function playToEnd(b: BattleRun, mode: BattleMode, level: number, endAtMs = Infinity): Promise<LevelRecord> {
+/**
+ * Plays the launched field to the first completion or loss of its level, or until `endAtMs` of game time has been
+ * held; the wall time counts from the first frame to the last, skeleton loads included, the launch not.
+ */
+async function playToEnd(b: BattleRun, mode: BattleMode, level: number, endAtMs = Infinity): Promise<LevelRun> {
   const loads = trackSkeletonLoads(b);
   let outcome: LevelEnd | null = null;
   const battle = b.EventManager.battle;
@@ -97,6 +114,7 @@ async function playToEnd(b: BattleRun, mode: BattleMode, level: number, endAtMs 
   let gameMs = 0;
   let lastChangeMs = 0;
   let lastState = -1;
+  const started = performance.now();
   while (outcome === null) {
     b.frame(FRAME_MS);
     gameMs += FRAME_MS;
@@ -112,10 +130,14 @@ async function playToEnd(b: BattleRun, mode: BattleMode, level: number, endAtMs 
     await loads.settled();
     if (gameMs >= endAtMs) outcome ??= "held";
   }
+  const wallMs = performance.now() - started;
   battle.offAllCaller(owner);
   loads.stop();
   const killed = [...seen].filter((enemy) => enemy._currHP <= 0).length;
-  return { mode, level, outcome, gameMs, spawned: seen.size, killed, gold: b.PlayerData.coinGold - goldBefore };
+  return {
+    record: { mode, level, outcome, gameMs, spawned: seen.size, killed, gold: b.PlayerData.coinGold - goldBefore },
+    time: { run: `${mode} ${level}`, gameMs, wallMs },
+  };
 }
 
 /**
@@ -199,23 +221,34 @@ const LEVEL_WALL_LIMIT_MS = 120_000;
  * `part` (1-based), each an independent run of the fixed team that must end in a completion or a loss;
  * the records are written to the artifacts folder as "<mode>-<part>.json" when the file is done.
  */
-function levelPlaythrough(mode: BattleMode, count: number, part: number, play: (level: number) => Promise<LevelRecord>): void {
+function levelPlaythrough(mode: BattleMode, count: number, part: number, play: (level: number) => Promise<LevelRun>): void {
   const levels = Array.from({ length: count }, (_, i) => i + 1).filter((level) => (level - part) % PLAYTHROUGH_FILES === 0);
-  const records: LevelRecord[] = [];
+  const runs: LevelRun[] = [];
   describe(`${mode} levels ${part}, ${part + PLAYTHROUGH_FILES}, ... played by the fixed team`, () => {
     it.each(levels)(`${mode} level %i ends in a completion or a loss`, async (level) => {
-      const record = await play(level);
-      records.push(record);
+      const run = await play(level);
+      runs.push(run);
+      const { record } = run;
       expect(["complete", "lose"]).toContain(record.outcome);
       expect(record.spawned).toBeGreaterThan(0);
       expect(record.killed).toBeLessThanOrEqual(record.spawned);
     }, LEVEL_WALL_LIMIT_MS);
-    afterAll(() => writeRecords(`${mode}-${part}`, records));
+    afterAll(() => writeRuns(`${mode}-${part}`, runs));
   });
 }
 
-/** Writes the records of one playthrough file to the artifacts folder, for the report. */
-export function writeRecords(name: string, records: readonly LevelRecord[]): void {
+/**
+ * Writes the runs of one playthrough file to the artifacts folder, for the report: the records as "<name>.json",
+ * which the same seed always writes alike, and their times apart (see `writeTimes`).
+ */
+export function writeRuns(name: string, runs: readonly LevelRun[]): void {
   mkdirSync(RECORD_FOLDER, { recursive: true });
-  writeFileSync(`${RECORD_FOLDER}/${name}.json`, `${JSON.stringify(records, null, 1)}\n`);
+  writeFileSync(`${RECORD_FOLDER}/${name}.json`, `${JSON.stringify(runs.map((run) => run.record), null, 1)}\n`);
+  writeTimes(name, runs.map((run) => run.time));
+}
+
+/** Writes the times of one playthrough file's runs to the artifacts folder as "<name>.times.json". */
+export function writeTimes(name: string, times: readonly RunTime[]): void {
+  mkdirSync(RECORD_FOLDER, { recursive: true });
+  writeFileSync(`${RECORD_FOLDER}/${name}${TIMES_SUFFIX}`, `${JSON.stringify(times, null, 1)}\n`);
 }
