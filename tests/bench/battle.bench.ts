@@ -10,6 +10,7 @@ import {
   DISPLAY_FRAME_MS,
   type Figure,
   LOAD_LEVEL,
+  perUnitFigures,
   printFigures,
   ROAD_ENEMIES,
   type SkeletonCount,
@@ -41,7 +42,6 @@ const UNIT_COUNTS = [300, 600, 1200, 2400];
 const UNIT_ROW = "1";
 /** Timed rounds at each count; the best counts. */
 const LIST_ROUNDS = 5;
-const US_PER_MS = 1000;
 
 /** The goals a step time is held against: the mean's goal and a display frame. */
 const STEP_GOALS = [
@@ -221,24 +221,7 @@ describe("field lists by their size", () => {
         b.field.clear();
         return { add: added, "remove from the lists": listMs / count, "destroy removed": unitMs / count, clear: (performance.now() - start) / count };
       };
-      // A round of every count warms the code; then the best of the timed rounds counts at each.
-      for (const count of UNIT_COUNTS) round(count);
-      const perUnit: Record<string, number[]> = {};
-      for (const count of UNIT_COUNTS) {
-        const rounds = Array.from({ length: LIST_ROUNDS }, () => round(count));
-        for (const what of Object.keys(rounds[0]) as (keyof (typeof rounds)[0])[]) {
-          (perUnit[what] ??= []).push(Math.min(...rounds.map((r) => r[what])));
-        }
-      }
-      const figures = Object.entries(perUnit).flatMap(([what, times]) =>
-        times.map((t, i): Figure => ({
-          what: `${what} ${UNIT_COUNTS[i]}`,
-          value: t * US_PER_MS,
-          unit: "µs per unit",
-          goals: [{ value: times[0] * US_PER_MS, name: `per unit at ${UNIT_COUNTS[0]}` }],
-          digits: 2,
-        })),
-      );
+      const figures = perUnitFigures(UNIT_COUNTS, LIST_ROUNDS, round, 2);
       printFigures("field lists: time per unit (a ratio near 1 at every size is linear)", figures);
     },
     SINGLE_RUN,

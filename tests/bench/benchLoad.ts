@@ -25,6 +25,8 @@ export const START_LIMIT_MS = 60_000;
 export const STEP_MS = 16;
 export const DISPLAY_FRAME_MS = 16.7;
 
+const US_PER_MS = 1000;
+
 /** The console's own printer, taken before a launch silences `console.log` for the game's banners. */
 const print = console.log.bind(console);
 
@@ -55,6 +57,33 @@ export function printFigures(title: string, figures: readonly Figure[]): void {
   const line = (row: readonly string[]) =>
     `  ${row.map((text, column) => (column === 1 ? text.padStart(widths[column]) : text.padEnd(widths[column]))).join("  ")}`.trimEnd();
   print([title, ...rows.map(line)].join("\n"));
+}
+
+/**
+ * Times per unit at several unit counts, held against the first count's: a round of every count warms the code, then
+ * the best of `rounds` timed rounds counts at each. `round` gives each measured part's time per unit, in ms.
+ */
+export function perUnitFigures(
+  counts: readonly number[],
+  rounds: number,
+  round: (count: number) => Record<string, number>,
+  digits: number,
+): Figure[] {
+  for (const count of counts) round(count);
+  const best: Record<string, number[]> = {};
+  for (const count of counts) {
+    const timed = Array.from({ length: rounds }, () => round(count));
+    for (const what of Object.keys(timed[0])) (best[what] ??= []).push(Math.min(...timed.map((r) => r[what])));
+  }
+  return Object.entries(best).flatMap(([what, times]) =>
+    times.map((t, i): Figure => ({
+      what: `${what} ${counts[i]}`,
+      value: t * US_PER_MS,
+      unit: "µs per unit",
+      goals: [{ value: times[0] * US_PER_MS, name: `per unit at ${counts[0]}` }],
+      digits,
+    })),
+  );
 }
 
 /** The mean, 99th percentile and worst of a list of times. */

@@ -7,7 +7,7 @@ import { TimerManager } from "../../src/frame/TimerManager";
 import { FrameClock } from "../../src/platform/FrameClock";
 import { Timers } from "../../src/platform/Timers";
 import { Tween } from "../../src/platform/Tween";
-import { type Figure, printFigures, SINGLE_RUN, STEP_MS } from "./benchLoad";
+import { perUnitFigures, printFigures, SINGLE_RUN, STEP_MS } from "./benchLoad";
 
 /** The unit counts, the first being the one the others are held against. */
 const UNIT_COUNTS = [300, 600, 1200, 2400];
@@ -16,7 +16,6 @@ const FRAMES = 100;
 const ROUNDS = 5;
 /** Long enough that no timer or tween of a unit ends while it is measured. */
 const LONG_MS = 1e9;
-const US_PER_MS = 1000;
 
 /** One unit's worth of frame work: what an enemy on the field keeps running. */
 class Unit {
@@ -70,22 +69,7 @@ describe("frame loop by the number of units", () => {
         FrameClock.step(STEP_MS);
         return { join, frame, leave };
       };
-      // A round of every count warms the code; then the best of the timed rounds counts at each.
-      for (const count of UNIT_COUNTS) round(count);
-      const perUnit: Record<string, number[]> = { join: [], frame: [], leave: [] };
-      for (const count of UNIT_COUNTS) {
-        const rounds = Array.from({ length: ROUNDS }, () => round(count));
-        for (const what of ["join", "frame", "leave"] as const) perUnit[what].push(Math.min(...rounds.map((r) => r[what])));
-      }
-      const figures = Object.entries(perUnit).flatMap(([what, times]) =>
-        times.map((t, i): Figure => ({
-          what: `${what} ${UNIT_COUNTS[i]}`,
-          value: t * US_PER_MS,
-          unit: "µs per unit",
-          goals: [{ value: times[0] * US_PER_MS, name: `per unit at ${UNIT_COUNTS[0]}` }],
-          digits: 3,
-        })),
-      );
+      const figures = perUnitFigures(UNIT_COUNTS, ROUNDS, round, 3);
       printFigures("frame loop: time per unit (a ratio near 1 at every size is linear)", figures);
     },
     SINGLE_RUN,
