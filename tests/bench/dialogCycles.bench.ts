@@ -5,8 +5,7 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { bench, describe } from "vitest";
-import { dialogCounts, dialogCycle } from "../unit/support/dialogCycles";
-import { screenRun } from "../unit/support/screenRun";
+import { dialogCounts, dialogCycle, warmDialogCycles } from "../unit/support/dialogCycles";
 import { SINGLE_RUN } from "./benchLoad";
 
 /** Cycles, each an open and close of every registered dialog in turn, and how often the figures are read. */
@@ -25,12 +24,7 @@ describe("dialog cycles", () => {
     `${CYCLES} cycles of opening and closing every registered dialog`,
     async () => {
       const gc = collector();
-      const run = await screenRun({ storage: { map_current_level: 20 } });
-      run.quietField();
-      run.EventManager.battle.event(run.BattleEvent.BATTLE_PAUSE);
-      const { DialogRegistry } = await import("../../src/gameui/dialog/DialogRegistry");
-      const entries = DialogRegistry.entries;
-      for (const entry of entries) await dialogCycle(run, entry);
+      const { run, entries } = await warmDialogCycles();
       const read = async (cycles: number) => {
         gc();
         gc();

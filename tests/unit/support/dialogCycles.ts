@@ -1,7 +1,7 @@
 import { expect, vi } from "vitest";
 import type { DialogEntry } from "../../../src/gameui/dialog/DialogRegistry";
 import { liveCounts } from "./liveCounts";
-import type { ScreenRun } from "./screenRun";
+import { type ScreenRun, screenRun } from "./screenRun";
 
 /** A frame of these runs, and the frames a dialog's closing may take. */
 const FRAME_MS = 16;
@@ -38,4 +38,18 @@ export async function dialogCycle(run: ScreenRun, entry: DialogEntry): Promise<v
   run.EventManager.dialog.event(entry.closeEvent);
   for (let frame = 0; frame < CLOSE_FRAMES && run.DialogLayer.shown.length > 0; frame++) run.frame(FRAME_MS);
   expect([entry.flag, run.DialogLayer.shown.map((node) => node.name), run.DialogManager.dialogNum]).toEqual([entry.flag, [], 0]);
+}
+
+/**
+ * A quiet, paused main scene on level 20 in which every registered dialog has been opened and closed once, so that
+ * what a first opening loads for the run is in place; gives the run and the dialogs to cycle.
+ */
+export async function warmDialogCycles() {
+  const run = await screenRun({ storage: { map_current_level: 20 } });
+  run.quietField();
+  run.EventManager.battle.event(run.BattleEvent.BATTLE_PAUSE);
+  const { DialogRegistry } = await import("../../../src/gameui/dialog/DialogRegistry");
+  const entries = DialogRegistry.entries;
+  for (const entry of entries) await dialogCycle(run, entry);
+  return { run, entries };
 }
